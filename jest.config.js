@@ -1,0 +1,36 @@
+// Unit, store and screen tests. Every suite runs under UTC; suites named
+// *.zoned.test.ts(x) run again under Asia/Kolkata and America/New_York, where a
+// local date and a UTC date fall on different days around midnight.
+const base = {
+  preset: 'jest-expo',
+  testEnvironment: '<rootDir>/src/test/zone-environment.js',
+  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-router|react-navigation|@react-navigation/.*|react-native-svg|@aptabase/.*))',
+  ],
+};
+
+const zoned = ['<rootDir>/src/**/*.zoned.test.ts', '<rootDir>/src/**/*.zoned.test.tsx'];
+
+module.exports = {
+  projects: [
+    {
+      ...base,
+      displayName: 'UTC',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      testEnvironmentOptions: { timezone: 'UTC' },
+    },
+    {
+      ...base,
+      displayName: 'Asia/Kolkata',
+      testMatch: zoned,
+      testEnvironmentOptions: { timezone: 'Asia/Kolkata' },
+    },
+    {
+      ...base,
+      displayName: 'America/New_York',
+      testMatch: zoned,
+      testEnvironmentOptions: { timezone: 'America/New_York' },
+    },
+  ],
+};
