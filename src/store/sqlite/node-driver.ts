@@ -1,0 +1,50 @@
+// The connection's driver under Node (tests and benchmarks), on better-sqlite3.
+// better-sqlite3 answers synchronously; the phone's driver answers later, after
+// other work has had its turn. So each call here yields to the event loop before
+// and after it runs, and flows that share the connection really interleave.
+import Database from 'better-sqlite3';
+import { setImmediate } from 'node:timers';
+
+import type { SqlDriver, SqlValue } from './connection';
+
+// Taken from node:timers rather than the global, so a test that fakes its
+// timers still gets its database answers.
+const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+async function afterTurn<T>(call: () => T): Promise<T> {
+  await turn();
+  const result = call();
+  await turn();
+  return result;
+}
+
+export type NodeDriver = SqlDriver & {
+  /** The better-sqlite3 handle, for tests that inspect the file directly. */
+  readonly database: Database.Database;
+  close(): void;
+};
+
+export function nodeDriver(database: Database.Database): NodeDriver {
+  return {
+    database,
+    exec: (source) =>
+      afterTurn(() => {
+        database.exec(source);
+      }),
+    run: (source, params) =>
+      afterTurn(() => {
+        const result = database.prepare<SqlValue[]>(source).run(...params);
+        return { changes: result.changes };
+      }),
+    first: <T>(source: string, params: readonly SqlValue[]) =>
+      afterTurn(() => (database.prepare<SqlValue[], T>(source).get(...params) ?? null) as T | null),
+    all: <T>(source: string, params: readonly SqlValue[]) =>
+      afterTurn(() => database.prepare<SqlValue[], T>(source).all(...params)),
+    close: () => database.close(),
+  };
+}
+
+/** Opens (or creates) the database file at `file`. */
+export function openNodeDriver(file: string): NodeDriver {
+  return nodeDriver(new Database(file));
+}
