@@ -9,6 +9,8 @@
 // or remove from a `checks` list: the owner's ticks would land on other items.
 // Rewording an item in place is safe.
 
+import type { BuildTypeKey } from '@/domain/reference';
+
 export interface Stage {
   readonly key: string;
   readonly title: string;
@@ -20,8 +22,6 @@ export interface Stage {
   readonly checks: readonly string[];
   readonly redFlags: readonly string[];
 }
-
-export type StageProgrammeKey = 'new_house' | 'interiors' | 'renovation' | 'single_room';
 
 const NEW_HOUSE: readonly Stage[] = [
   {
@@ -570,7 +570,7 @@ const SINGLE_ROOM: readonly Stage[] = [
   },
 ];
 
-export const STAGES: Readonly<Record<StageProgrammeKey, readonly Stage[]>> = {
+export const STAGES: Readonly<Record<BuildTypeKey, readonly Stage[]>> = {
   new_house: NEW_HOUSE,
   interiors: INTERIORS,
   renovation: RENOVATION,

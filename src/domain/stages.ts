@@ -7,9 +7,10 @@
 // before the UTC midnight of the same date, and west of UTC a few hours after.
 
 import { round } from '@/domain/money';
-import { STAGES, type Stage, type StageProgrammeKey } from '@/domain/stage-tables';
+import type { BuildTypeKey } from '@/domain/reference';
+import { STAGES, type Stage } from '@/domain/stage-tables';
 
-export { STAGES, type Stage, type StageProgrammeKey };
+export { STAGES, type Stage };
 
 const DAY_MS = 86_400_000;
 
@@ -37,7 +38,7 @@ export interface StageProgress {
 /** The table of a build type; any key without a table of its own gets interiors. */
 export function stagesFor(buildTypeKey: string): readonly Stage[] {
   return Object.hasOwn(STAGES, buildTypeKey)
-    ? STAGES[buildTypeKey as StageProgrammeKey]
+    ? STAGES[buildTypeKey as BuildTypeKey]
     : STAGES.interiors;
 }
 
