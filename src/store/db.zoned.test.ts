@@ -35,8 +35,8 @@ describe('id', () => {
     jest.useFakeTimers({ now: at });
     const secure = jest.spyOn(globalThis.crypto, 'getRandomValues');
     const fill = (bits: [number, number]) =>
-      secure.mockImplementationOnce(<T extends ArrayBufferView | null>(array: T) => {
-        (array as unknown as Uint32Array).set(bits);
+      secure.mockImplementationOnce((array) => {
+        (array as Uint32Array).set(bits);
         return array;
       });
     jest.spyOn(Math, 'random').mockReturnValue(0.25);
