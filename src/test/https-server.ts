@@ -20,6 +20,8 @@ export type Reply = {
   status: number;
   body?: string;
   headers?: Record<string, string>;
+  /** Sends the status, headers and body, then keeps the response open for ever. */
+  keepOpen?: boolean;
 };
 
 /** A reply, or "hang" for a server that takes the request and never answers. */
@@ -88,7 +90,8 @@ export async function startHttpsServer(): Promise<TestServer> {
         const reply = handler(recorded);
         if (reply === 'hang') return;
         res.writeHead(reply.status, reply.headers);
-        res.end(reply.body ?? '');
+        if (reply.keepOpen) res.write(reply.body ?? '');
+        else res.end(reply.body ?? '');
       });
     },
   );
