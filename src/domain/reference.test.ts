@@ -102,7 +102,8 @@ describe('cities', () => {
 });
 
 describe('lookups fall back and never answer through a prototype', () => {
-  test.each([['nowhere'], [''], [null], [undefined], ...PROTOTYPE_KEYS.map((k) => [k])])(
+  const unknownKeys: (string | null | undefined)[] = ['nowhere', '', null, undefined];
+  test.each(unknownKeys.concat(PROTOTYPE_KEYS).map((key) => [key]))(
     'an unknown key %p gives the fixed rows',
     (key) => {
       expect(buildType(key).key).toBe('new_house');
