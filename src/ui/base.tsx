@@ -1,0 +1,269 @@
+// The stateless base of the kit: the screen scaffold, title block, panels, tags,
+// layout pieces and the text components. None of them stores, fetches, animates or
+// gives haptic feedback; they take properties and draw.
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type FlexStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
+
+import { kit } from './kit-styles';
+import { space, toneColor, toneSoft, type Tone } from './theme';
+
+/** Content counts as absent when it is nothing, false or an empty string. */
+export function present(content: ReactNode): boolean {
+  return content !== undefined && content !== null && content !== false && content !== '';
+}
+
+type ScreenProps = {
+  children?: ReactNode;
+  scroll?: boolean;
+  edges?: readonly Edge[];
+  footer?: ReactNode;
+  overlay?: ReactNode;
+  contentStyle?: StyleProp<ViewStyle>;
+  bottomInset?: number;
+};
+
+const TOP_ONLY: readonly Edge[] = ['top'];
+
+type Insets = { top: number; bottom: number; left: number; right: number };
+
+/** The safe-area padding of a screen that keeps clear the named edges only. */
+export function safeAreaPadding(edges: readonly Edge[], insets: Insets): Insets {
+  return {
+    top: edges.includes('top') ? insets.top : 0,
+    bottom: edges.includes('bottom') ? insets.bottom : 0,
+    left: edges.includes('left') ? insets.left : 0,
+    right: edges.includes('right') ? insets.right : 0,
+  };
+}
+
+export function Screen({
+  children,
+  scroll = true,
+  edges = TOP_ONLY,
+  footer,
+  overlay,
+  contentStyle,
+  bottomInset = 0,
+}: ScreenProps) {
+  const safe = safeAreaPadding(edges, useSafeAreaInsets());
+  return (
+    <View
+      style={[
+        kit.screen,
+        {
+          paddingTop: safe.top,
+          paddingBottom: safe.bottom,
+          paddingLeft: safe.left,
+          paddingRight: safe.right,
+        },
+      ]}
+    >
+      {scroll ? (
+        <ScrollView
+          style={kit.scroll}
+          contentContainerStyle={[
+            kit.scrollContent,
+            { paddingBottom: space.xxxl + bottomInset },
+            contentStyle,
+          ]}
+          showsVerticalScrollIndicator={false}
+          // A tap on a control keeps the keyboard open; a tap beside one closes it.
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={[kit.fixedContent, contentStyle]}>{children}</View>
+      )}
+      {present(footer) ? <View style={kit.footer}>{footer}</View> : null}
+      {present(overlay) ? overlay : null}
+    </View>
+  );
+}
+
+export function Masthead({
+  eyebrow,
+  title,
+  sub,
+}: {
+  eyebrow?: string;
+  title: string;
+  sub?: string;
+}) {
+  const hasEyebrow = present(eyebrow);
+  return (
+    <View style={kit.masthead}>
+      {hasEyebrow ? <Text style={kit.meta}>{eyebrow}</Text> : null}
+      <Text style={[kit.mastheadTitle, hasEyebrow && kit.mastheadTitleUnderEyebrow]}>{title}</Text>
+      {present(sub) ? <Text style={kit.mastheadSub}>{sub}</Text> : null}
+    </View>
+  );
+}
+
+type CardProps = {
+  children?: ReactNode;
+  tone?: Tone;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function Card({ children, tone, onPress, style }: CardProps) {
+  const card = (
+    <View
+      style={[
+        kit.card,
+        tone && { borderColor: toneColor[tone], backgroundColor: toneSoft[tone] },
+        style,
+      ]}
+    >
+      {children}
+    </View>
+  );
+  if (!onPress) return card;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => pressed && kit.pressed}
+    >
+      {card}
+    </Pressable>
+  );
+}
+
+export function Pill({ label, tone = 'neutral' }: { label: string; tone?: Tone }) {
+  return (
+    <View style={[kit.pill, { borderColor: toneColor[tone], backgroundColor: toneSoft[tone] }]}>
+      <Text style={[kit.pillLabel, { color: toneColor[tone] }]}>{label}</Text>
+    </View>
+  );
+}
+
+export function EmptyState({
+  title,
+  hint,
+  action,
+}: {
+  title: string;
+  hint?: string;
+  action?: ReactNode;
+}) {
+  return (
+    <View style={kit.empty}>
+      <Text style={kit.emptyTitle}>{title}</Text>
+      {present(hint) ? <Text style={kit.emptyHint}>{hint}</Text> : null}
+      {present(action) ? <View style={kit.emptyAction}>{action}</View> : null}
+    </View>
+  );
+}
+
+export function Section({
+  title,
+  action,
+  children,
+}: {
+  title: string;
+  action?: ReactNode;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={kit.section}>
+      <Row justify="space-between" style={kit.sectionHead}>
+        <Text style={kit.meta}>{title}</Text>
+        {present(action) ? action : null}
+      </Row>
+      {children}
+    </View>
+  );
+}
+
+type RowProps = {
+  children?: ReactNode;
+  gap?: number;
+  align?: FlexStyle['alignItems'];
+  justify?: FlexStyle['justifyContent'];
+  style?: StyleProp<ViewStyle>;
+};
+
+export function Row({
+  children,
+  gap = space.md,
+  align = 'center',
+  justify = 'flex-start',
+  style,
+}: RowProps) {
+  return (
+    <View style={[kit.row, { gap, alignItems: align, justifyContent: justify }, style]}>
+      {children}
+    </View>
+  );
+}
+
+export function Gap({ h = space.lg }: { h?: number }) {
+  return <View style={{ height: h }} />;
+}
+
+export function Rule({ style }: { style?: StyleProp<ViewStyle> }) {
+  return <View style={[kit.rule, style]} />;
+}
+
+type FigureProps = {
+  children?: string | number;
+  size?: 'sm' | 'md' | 'lg' | (string & {});
+  tone?: Tone;
+  style?: StyleProp<TextStyle>;
+};
+
+export function Figure({ children, size = 'md', tone = 'neutral', style }: FigureProps) {
+  const look = size === 'lg' ? kit.figureLarge : size === 'sm' ? kit.figureSmall : kit.figure;
+  return <Text style={[look, { color: toneColor[tone] }, style]}>{children}</Text>;
+}
+
+type TextProps = { children?: ReactNode; style?: StyleProp<TextStyle> };
+type ClippedTextProps = TextProps & { numberOfLines?: number };
+
+export function Meta({ children, style }: TextProps) {
+  return <Text style={[kit.meta, style]}>{children}</Text>;
+}
+
+export function Title({ children, style }: TextProps) {
+  return <Text style={[kit.title, style]}>{children}</Text>;
+}
+
+export function Heading({ children, style }: TextProps) {
+  return <Text style={[kit.heading, style]}>{children}</Text>;
+}
+
+export function Body({ children, style }: TextProps) {
+  return <Text style={[kit.body, style]}>{children}</Text>;
+}
+
+export function Soft({ children, style }: TextProps) {
+  return <Text style={[kit.bodySoft, style]}>{children}</Text>;
+}
+
+export function Small({ children, style, numberOfLines }: ClippedTextProps) {
+  return (
+    <Text style={[kit.small, style]} numberOfLines={numberOfLines} ellipsizeMode="tail">
+      {children}
+    </Text>
+  );
+}
+
+export function Tiny({ children, style, numberOfLines }: ClippedTextProps) {
+  return (
+    <Text style={[kit.tiny, style]} numberOfLines={numberOfLines} ellipsizeMode="tail">
+      {children}
+    </Text>
+  );
+}

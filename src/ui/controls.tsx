@@ -1,0 +1,178 @@
+// The kit's interactive controls. Each shows the caller's value and reports a change
+// through its callback; none keeps a value of its own. Haptics are requested and left
+// to run, and the callback follows at once.
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { present, Row } from './base';
+import { stepperNext } from './geometry';
+import { lightImpact, selectionTick } from './haptics';
+import { kit } from './kit-styles';
+import { color, space } from './theme';
+
+type ButtonProps = {
+  label: string;
+  onPress?: () => void;
+  /** Any word but "primary" and "quiet" gives the ghost look. */
+  variant?: 'primary' | 'quiet' | 'ghost' | (string & {});
+  disabled?: boolean;
+  loading?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function Button({
+  label,
+  onPress,
+  variant = 'primary',
+  disabled = false,
+  loading = false,
+  style,
+}: ButtonProps) {
+  const inactive = disabled || loading;
+  const look =
+    variant === 'primary'
+      ? kit.buttonPrimary
+      : variant === 'quiet'
+        ? kit.buttonQuiet
+        : kit.buttonGhost;
+  const ink = variant === 'primary' ? color.inkInverse : color.ink;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: inactive }}
+      disabled={inactive}
+      onPress={() => {
+        lightImpact();
+        onPress?.();
+      }}
+      style={({ pressed }) => [
+        kit.button,
+        look,
+        inactive ? kit.inactive : pressed && kit.pressed,
+        style,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color={ink} />
+      ) : (
+        <Text style={[kit.buttonLabel, { color: ink }]}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+type ChoiceCardProps = {
+  label: string;
+  blurb?: string;
+  selected?: boolean;
+  onPress: () => void;
+  trailing?: ReactNode;
+};
+
+export function ChoiceCard({ label, blurb, selected = false, onPress, trailing }: ChoiceCardProps) {
+  const hasBlurb = present(blurb);
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityHint={hasBlurb ? blurb : undefined}
+      accessibilityState={{ selected }}
+      // The caller decides what a press on the chosen answer means, so it still ticks.
+      onPress={() => {
+        selectionTick();
+        onPress();
+      }}
+      style={({ pressed }) => [kit.choice, selected && kit.choiceSelected, pressed && kit.pressed]}
+    >
+      <View style={kit.choiceTexts}>
+        <Text style={[kit.heading, selected && kit.choiceLabelSelected]}>{label}</Text>
+        {hasBlurb ? <Text style={kit.choiceBlurb}>{blurb}</Text> : null}
+      </View>
+      {present(trailing) ? trailing : null}
+      <View style={[kit.radio, selected && kit.radioSelected]} />
+    </Pressable>
+  );
+}
+
+type FieldProps = TextInputProps & { label?: string; hint?: string; suffix?: string };
+
+export function Field({ label, hint, suffix, style, placeholderTextColor, ...input }: FieldProps) {
+  const hasLabel = present(label);
+  return (
+    <View style={kit.block}>
+      {hasLabel ? <Text style={[kit.meta, kit.blockLabel]}>{label}</Text> : null}
+      <View style={kit.fieldBox}>
+        <TextInput
+          accessibilityLabel={hasLabel ? label : undefined}
+          {...input}
+          placeholderTextColor={placeholderTextColor ?? color.inkFaint}
+          style={[kit.fieldInput, style]}
+        />
+        {present(suffix) ? <Text style={kit.fieldSuffix}>{suffix}</Text> : null}
+      </View>
+      {present(hint) ? <Text style={[kit.tiny, kit.blockHint]}>{hint}</Text> : null}
+    </View>
+  );
+}
+
+type StepperProps = {
+  value: number;
+  onChange: (value: number) => void;
+  min?: number;
+  max?: number;
+  label: string;
+  hint?: string;
+};
+
+const STEPPER_HIT_SLOP = space.md;
+
+export function Stepper({ value, onChange, min = 0, max = 20, label, hint }: StepperProps) {
+  const step = (by: 1 | -1) => {
+    const next = stepperNext(value, by, min, max);
+    if (next === value) return;
+    selectionTick();
+    onChange(next);
+  };
+  return (
+    <View style={kit.block}>
+      <Text style={[kit.meta, kit.blockLabel]}>{label}</Text>
+      <Row justify="space-between" style={kit.stepperBox}>
+        {/* The buttons stay pressable at the bounds and show no pressed look. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Decrease ${label}`}
+          hitSlop={STEPPER_HIT_SLOP}
+          onPress={() => step(-1)}
+          style={kit.stepperButton}
+        >
+          <Text style={[kit.stepperSign, { color: value <= min ? color.inkFaint : color.ink }]}>
+            {'\u2212'}
+          </Text>
+        </Pressable>
+        <Text style={kit.figure}>{value}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Increase ${label}`}
+          hitSlop={STEPPER_HIT_SLOP}
+          onPress={() => step(1)}
+          style={kit.stepperButton}
+        >
+          <Text style={[kit.stepperSign, { color: value >= max ? color.inkFaint : color.ink }]}>
+            +
+          </Text>
+        </Pressable>
+      </Row>
+      {present(hint) ? <Text style={[kit.tiny, kit.blockHint]}>{hint}</Text> : null}
+    </View>
+  );
+}
