@@ -145,6 +145,9 @@ export const shadow: Readonly<
   },
 };
 
+// The faint light line along the top edge of the floating shop button.
+export const shopPillHighlight = 'rgba(255, 253, 247, 0.16)';
+
 // How a pressed element draws: the kit's shared look, and the segments' lighter one.
 export const pressedOpacity = 0.6;
 export const segmentPressedOpacity = 0.7;
