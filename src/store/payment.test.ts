@@ -1,4 +1,4 @@
-import { fakeTimeouts, settle } from '@/test/fake-timeouts';
+import { fakeTimeouts, realTimers, settle } from '@/test/fake-timeouts';
 import { installNodeFetch, startHttpsServer, type TestServer } from '@/test/https-server';
 import { manifestWith, withManifest } from '@/test/manifest';
 
@@ -26,7 +26,7 @@ beforeEach(() => {
   server.reset();
   jest.resetAllMocks();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(realTimers);
 
 function load(payBase?: string) {
   return withManifest(manifestWith(payBase === undefined ? {} : { payBase }), () => ({

@@ -24,8 +24,11 @@ export type Reply = {
   keepOpen?: boolean;
 };
 
-/** A reply, or "hang" for a server that takes the request and never answers. */
-export type Handler = (request: RecordedRequest) => Reply | 'hang';
+/**
+ * A reply (or a promise of one, to answer later), or "hang" for a server that
+ * takes the request and never answers.
+ */
+export type Handler = (request: RecordedRequest) => Reply | Promise<Reply> | 'hang';
 
 export type TestServer = {
   /** "https://127.0.0.1:<port>" */
@@ -89,9 +92,11 @@ export async function startHttpsServer(): Promise<TestServer> {
         requests.push(recorded);
         const reply = handler(recorded);
         if (reply === 'hang') return;
-        res.writeHead(reply.status, reply.headers);
-        if (reply.keepOpen) res.write(reply.body ?? '');
-        else res.end(reply.body ?? '');
+        void Promise.resolve(reply).then((answer) => {
+          res.writeHead(answer.status, answer.headers);
+          if (answer.keepOpen) res.write(answer.body ?? '');
+          else res.end(answer.body ?? '');
+        });
       });
     },
   );
