@@ -1,8 +1,75 @@
 // Plain-text plan briefs, and the two outside channels to the maker: the
 // booking calendar (prefilled with the person's details and the brief) and a
 // WhatsApp chat. Every value put into a link is percent-encoded.
+import { typicalBathrooms, type Estimate } from '@/domain/estimate';
+import { builtUpSqftOf, facility, parsePicks } from '@/domain/facilities';
+import { formatCompact, formatINR, formatNumber, formatRange, round } from '@/domain/money';
+import { buildType, city, finishLevel } from '@/domain/reference';
 import type { ServiceBooking } from '@/domain/services';
+import { archStyle } from '@/domain/styles';
 import { openExternal, openInAppBrowser } from '@/store/browser';
+import type { Project } from '@/store/repository';
+
+const EN_DASH = '\u2013';
+
+// A figure that is absent, or not a number at all, counts as none.
+const figure = (value: number | null | undefined): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/** The brief of a fresh estimate: a few labelled lines, joined by line feeds. */
+export function briefFromEstimate(est: Estimate, budgetPaise?: number | null, name = ''): string {
+  const { input, area } = est;
+  const budget = figure(budgetPaise);
+  const lines: string[] = [];
+  if (name !== '') lines.push(`Project: ${name}`);
+  lines.push(`${buildType(input.buildTypeKey).label} in ${city(input.cityKey).label}`);
+  lines.push(`Style: ${archStyle(input.styleKey).label}`);
+  lines.push(
+    `Size: ${formatNumber(area.builtUpSqft)} sqft built-up (${formatNumber(area.coreSqft)} core)`,
+  );
+  const bedrooms = figure(input.bedrooms);
+  if (bedrooms !== 0) {
+    // Without a stated count the estimate priced the typical one, so that is the one written.
+    const bathrooms = input.bathrooms ?? typicalBathrooms(area.coreSqft);
+    lines.push(`${bedrooms} bed / ${bathrooms} bath`);
+  }
+  lines.push(`Finish: ${finishLevel(input.finishKey).label}`);
+  const wants = (input.facilities ?? []).flatMap((pick) => {
+    const row = facility(pick.key);
+    if (row === undefined) return [];
+    return [pick.count > 1 ? `${row.label} ×${pick.count}` : row.label];
+  });
+  if (wants.length > 0) lines.push(`Wants: ${wants.join(', ')}`);
+  lines.push('');
+  lines.push(`Dwelso estimate: ${formatRange(est.lowPaise, est.highPaise)}`);
+  lines.push(
+    `Rate: ${formatINR(est.rateLowPaise)} ${EN_DASH} ${formatINR(est.rateHighPaise)} per sqft`,
+  );
+  lines.push(`Programme: about ${round(est.durationDays / 30)} months`);
+  lines.push(budget > 0 ? `Their budget: ${formatCompact(budget)}` : 'No budget stated yet.');
+  if (budget > 0 && budget < est.lowPaise) {
+    lines.push(`SHORTFALL of ${formatCompact(est.lowPaise - budget)} against the low end.`);
+  }
+  return lines.join('\n');
+}
+
+/** The brief of a saved project with its spending: always eight lines. */
+export function briefFromProject(project: Project, spentPaise?: number | null): string {
+  const spent = figure(spentPaise);
+  const plan = figure(project.plan_paise);
+  const builtUp = builtUpSqftOf(figure(project.area_sqft), parsePicks(project.facilities));
+  const share = round((spent / (plan < 1 ? 1 : plan)) * 100);
+  return [
+    `Project: ${project.name}`,
+    `${buildType(project.build_type).label} in ${city(project.city).label}`,
+    `Style: ${archStyle(project.style).label}`,
+    `Size: ${formatNumber(builtUp)} sqft`,
+    `Finish: ${finishLevel(project.finish).label}`,
+    `Budget: ${formatCompact(plan)}`,
+    `Spent so far: ${formatCompact(spent)} (${share}%)`,
+    `Started: ${project.start_date}`,
+  ].join('\n');
+}
 
 export type BookingPrefill = {
   name?: string;
