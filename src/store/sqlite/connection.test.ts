@@ -124,6 +124,13 @@ describe('a failed transaction', () => {
   });
 });
 
+test('a database error reaches the caller as an Error with its code', async () => {
+  await conn.run('INSERT INTO t (id) VALUES (?)', [1]);
+  const failure = await conn.run('INSERT INTO t (id) VALUES (?)', [1]).catch((e: unknown) => e);
+  expect(failure).toBeInstanceOf(Error);
+  expect(failure).toMatchObject({ code: 'SQLITE_CONSTRAINT_PRIMARYKEY' });
+});
+
 describe('binding', () => {
   test('values are bound, not spliced into the text', async () => {
     const note = "x'); DROP TABLE t; --";

@@ -11,9 +11,26 @@ import type { SqlDriver, SqlValue } from './connection';
 // timers still gets its database answers.
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
+// better-sqlite3's native part keeps the error class of the first module
+// sandbox that loaded it, so under a test runner that gives each test file its
+// own globals, its errors stop being `instanceof Error` from the second file
+// on. Rethrow them as plain errors of the caller's world, keeping the code.
+function plainError(error: unknown): Error {
+  if (error instanceof Error) return error;
+  const { message, code } = (error ?? {}) as { message?: unknown; code?: unknown };
+  const plain = new Error(typeof message === 'string' ? message : String(error), { cause: error });
+  if (typeof code === 'string') Object.assign(plain, { code });
+  return plain;
+}
+
 async function afterTurn<T>(call: () => T): Promise<T> {
   await turn();
-  const result = call();
+  let result: T;
+  try {
+    result = call();
+  } catch (error) {
+    throw plainError(error);
+  }
   await turn();
   return result;
 }
