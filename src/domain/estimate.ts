@@ -192,6 +192,28 @@ export function pickedFacilities(picks: readonly FacilityPick[]): PickedFacility
   return result;
 }
 
+// Fields copied one by one: spreading the frozen table rows is many times slower,
+// and the restyle screen prices every style on each render.
+function lineOf(
+  key: string,
+  bps: number,
+  lowPaise: number,
+  highPaise: number,
+  planPaise: number,
+): EstimateLine {
+  const meta = categoryMeta(key);
+  return {
+    key: meta.key,
+    label: meta.label,
+    covers: meta.covers,
+    watch: meta.watch,
+    bps,
+    lowPaise,
+    highPaise,
+    planPaise,
+  };
+}
+
 function bathroomAdjustment(d: number, typical: number, amountPaise: number): EstimateAdjustment {
   const above = d > 0;
   const n = Math.abs(d);
@@ -301,31 +323,15 @@ export function estimate(input: EstimateInput): Estimate {
   let structurePlan = 0;
   if (structureBand) {
     structurePlan = round((structureLowTotal + structureHighTotal) / 2);
-    lines.push({
-      ...categoryMeta(STRUCTURE_KEY),
-      bps: 0,
-      lowPaise: structureLowTotal,
-      highPaise: structureHighTotal,
-      planPaise: structurePlan,
-    });
+    lines.push(lineOf(STRUCTURE_KEY, 0, structureLowTotal, structureHighTotal, structurePlan));
   }
   for (const share of shares) {
-    lines.push({
-      ...categoryMeta(share.key),
-      bps: share.bps,
-      lowPaise: lows.get(share.key) ?? 0,
-      highPaise: highs.get(share.key) ?? 0,
-      planPaise: plans.get(share.key) ?? 0,
-    });
+    const { key, bps } = share;
+    lines.push(lineOf(key, bps, lows.get(key) ?? 0, highs.get(key) ?? 0, plans.get(key) ?? 0));
   }
   if (specialHighTotal > 0) {
-    lines.push({
-      ...categoryMeta(SPECIAL_KEY),
-      bps: 0,
-      lowPaise: specialLowTotal,
-      highPaise: specialHighTotal,
-      planPaise: planPaise - restPlan - structurePlan,
-    });
+    const plan = planPaise - restPlan - structurePlan;
+    lines.push(lineOf(SPECIAL_KEY, 0, specialLowTotal, specialHighTotal, plan));
   }
 
   // Programme length, scaled by the square root of the built-up area.
