@@ -1,34 +1,13 @@
 import { act, render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { pinClock, realTimers } from '@/test/fake-timeouts';
+
 import { type Draft, DraftProvider, draftToInput, useDraft } from './draft';
 
 const LAUNCH = Date.parse('2026-03-02T04:00:00.000Z');
 
-// Only the clock is faked: promises and I/O keep their real timers.
-function pinClock(at: number) {
-  jest.useFakeTimers({
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-    now: at,
-  });
-}
-
-afterEach(() => jest.useRealTimers());
+afterEach(realTimers);
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <DraftProvider>{children}</DraftProvider>

@@ -1,0 +1,120 @@
+// The rows of the active project as the app state holds them, read afresh from
+// the repository, and the figures derived from them. Kept apart from the React
+// holder so that the benchmark can time a whole refresh under Node.
+import type { DecisionsSummary } from '@/domain/decisions';
+import { projectFigures } from '@/domain/project-figures';
+import type { PacingVerdict, SpendRollup } from '@/domain/spend';
+import type { DatedStage, StageMarks } from '@/domain/stages';
+import {
+  activeProject,
+  type BudgetLine,
+  type CategorySpend,
+  type Expense,
+  listBudgetLines,
+  listChecks,
+  listChoices,
+  listExpenses,
+  listStageMarks,
+  type Project,
+  spentByCategory,
+} from '@/store/repository';
+
+export type HeldProject = {
+  readonly project: Project | null;
+  /** By `sort_order`, as stored. */
+  readonly lines: readonly BudgetLine[];
+  /** The newest 500. */
+  readonly expenses: readonly Expense[];
+  /** Over every expense of the project. */
+  readonly spend: readonly CategorySpend[];
+  /** One entry per ticked checklist item, keyed by `checkKey`. */
+  readonly checks: ReadonlyMap<string, true>;
+  /** Decision key to chosen option key. */
+  readonly choices: ReadonlyMap<string, string>;
+  /** Stage key to the calendar date of its mark. */
+  readonly marks: StageMarks;
+};
+
+export const NO_PROJECT: HeldProject = {
+  project: null,
+  lines: [],
+  expenses: [],
+  spend: [],
+  checks: new Map(),
+  choices: new Map(),
+  marks: {},
+};
+
+/** The key of one checklist item: stage key, list kind and item index joined by ":". */
+export function checkKey(stageKey: string, kind: string, itemIndex: number): string {
+  return `${stageKey}:${kind}:${itemIndex}`;
+}
+
+/**
+ * Reads the active project and, with one, its six collections at once. The
+ * result is whole or the call fails: a failed read never yields one project
+ * beside another project's lines, expenses or choices.
+ */
+export async function readHeldProject(): Promise<HeldProject> {
+  const project = await activeProject();
+  if (!project) return NO_PROJECT;
+  const [lines, expenses, spend, checkRows, choiceRows, markRows] = await Promise.all([
+    listBudgetLines(project.id),
+    listExpenses(project.id),
+    spentByCategory(project.id),
+    listChecks(project.id),
+    listChoices(project.id),
+    listStageMarks(project.id),
+  ]);
+  const checks = new Map<string, true>();
+  for (const row of checkRows) {
+    if (row.done_at !== null) checks.set(checkKey(row.stage_key, row.kind, row.item_index), true);
+  }
+  const choices = new Map(choiceRows.map((row) => [row.decision_key, row.option_key] as const));
+  // No prototype: a stored stage key such as "__proto__" stays an ordinary key.
+  const marks: Record<string, string> = Object.create(null);
+  for (const row of markRows) marks[row.stage_key] = row.done_on;
+  return { project, lines, expenses, spend, checks, choices, marks };
+}
+
+/** The held rows with the figures derived from them, as the screens receive them. */
+export type ProjectView = {
+  readonly held: HeldProject;
+  readonly rollup: SpendRollup | null;
+  readonly stages: readonly DatedStage[];
+  readonly currentStage: DatedStage | null;
+  readonly elapsedBps: number;
+  readonly expectedCashBps: number;
+  readonly progressConfirmed: boolean;
+  readonly overdueDays: number;
+  readonly slipDays: number;
+  readonly pacing: PacingVerdict | null;
+  readonly decisions: DecisionsSummary | null;
+};
+
+/** Derives every figure from the held rows as of `moment`; nothing derived is kept elsewhere. */
+export function viewOf(held: HeldProject, moment: number): ProjectView {
+  const figures = projectFigures(held, moment);
+  const { progress } = figures;
+  return {
+    held,
+    rollup: figures.rollup,
+    stages: figures.stages,
+    currentStage: progress.current,
+    elapsedBps: progress.elapsedBps,
+    expectedCashBps: progress.expectedCashBps,
+    progressConfirmed: progress.confirmed,
+    overdueDays: progress.overdueDays,
+    slipDays: figures.slipDays,
+    pacing: figures.pacing,
+    decisions: figures.decisions,
+  };
+}
+
+export const NO_PROJECT_VIEW: ProjectView = viewOf(NO_PROJECT, 0);
+
+/** A whole refresh: every read, then every derived figure as of now. */
+export async function loadProjectView(): Promise<ProjectView> {
+  const held = await readHeldProject();
+  return viewOf(held, Date.now());
+}

@@ -1,0 +1,124 @@
+// Renders the real app state holder over a real SQLite file under a chosen app
+// manifest. The configuration is read once when its module loads, so each start
+// loads the holder and the store afresh; React is shared with the test renderer.
+// The test file itself replaces the analytics client at its boundary:
+//
+//   jest.mock('@aptabase/react-native', () => ({
+//     __esModule: true, init: jest.fn(), trackEvent: jest.fn(), dispose: jest.fn(),
+//   }));
+import { renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import type { AppContext } from '@/state/app';
+
+import type { TestDb } from './db';
+import { manifestWith, withManifest } from './manifest';
+
+const sharedReact: unknown = jest.requireActual('react');
+const sharedJsx: unknown = jest.requireActual('react/jsx-runtime');
+
+export type AnalyticsClient = { init: jest.Mock; trackEvent: jest.Mock; dispose: jest.Mock };
+
+export type StartedApp = {
+  /** What `useApp` gives right now. */
+  app: () => AppContext;
+  client: AnalyticsClient;
+  useApp: () => AppContext;
+  unmount: () => void;
+};
+
+function load(db: TestDb, dwelso: Record<string, unknown>) {
+  return withManifest(manifestWith(dwelso), () => {
+    jest.doMock('react', () => sharedReact);
+    jest.doMock('react/jsx-runtime', () => sharedJsx);
+    jest.requireActual<typeof import('@/store/db')>('@/store/db').setConnection(db.connection);
+    return {
+      module: jest.requireActual<typeof import('@/state/app')>('@/state/app'),
+      client: jest.requireMock<AnalyticsClient>('@aptabase/react-native'),
+    };
+  });
+}
+
+/** Mounts `AppProvider` over `db` and waits until its start-up sequence has ended. */
+export async function startApp(db: TestDb, dwelso: Record<string, unknown>): Promise<StartedApp> {
+  const { module, client } = load(db, dwelso);
+  const { AppProvider } = module;
+  const wrapper = ({ children }: { children: ReactNode }) => <AppProvider>{children}</AppProvider>;
+  const hook = renderHook(() => module.useApp(), { wrapper });
+  await waitFor(() => expect(hook.result.current.ready).toBe(true));
+  return { app: () => hook.result.current, client, useApp: module.useApp, unmount: hook.unmount };
+}
+
+type Row = Record<string, string | number | null>;
+
+function insert(db: TestDb, table: string, row: Row): void {
+  const columns = Object.keys(row);
+  db.database
+    .prepare(
+      `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`,
+    )
+    .run(row);
+}
+
+/** Stores a project row; an interiors home in Pune, 120 days from 1 January 2026, unless told otherwise. */
+export function insertProject(db: TestDb, id: string, fields: Row = {}): void {
+  insert(db, 'project', {
+    id,
+    name: `Home ${id}`,
+    build_type: 'interiors',
+    finish: 'comfortable',
+    city: 'pune',
+    area_sqft: 1000,
+    bathrooms: 2,
+    bedrooms: 2,
+    budget_paise: 0,
+    plan_paise: 0,
+    start_date: '2026-01-01',
+    duration_days: 120,
+    is_active: 1,
+    created_at: '2026-01-01T00:00:00.000Z',
+    updated_at: '2026-01-01T00:00:00.000Z',
+    ...fields,
+  });
+}
+
+/** Stores budget lines in the order given, each planned at its amount. */
+export function insertLines(db: TestDb, projectId: string, plans: Record<string, number>): void {
+  Object.entries(plans).forEach(([key, plan], i) =>
+    insert(db, 'budget_line', {
+      id: `${projectId}-${key}`,
+      project_id: projectId,
+      key,
+      label: key,
+      plan_paise: plan,
+      low_paise: plan,
+      high_paise: plan,
+      sort_order: i,
+    }),
+  );
+}
+
+/** Stores `count` expenses of `amountPaise` each in one category, one day apart from `firstOn`. */
+export function insertExpenses(
+  db: TestDb,
+  projectId: string,
+  categoryKey: string,
+  count: number,
+  amountPaise: number,
+  firstOn = '2026-01-01',
+): void {
+  const first = Date.parse(`${firstOn}T00:00:00.000Z`);
+  db.database.transaction(() => {
+    for (let i = 0; i < count; i++) {
+      const day = new Date(first + i * 86_400_000).toISOString();
+      insert(db, 'expense', {
+        id: `${projectId}-${categoryKey}-${i}`,
+        project_id: projectId,
+        category_key: categoryKey,
+        amount_paise: amountPaise,
+        spent_on: day.slice(0, 10),
+        created_at: day,
+      });
+    }
+  })();
+}
