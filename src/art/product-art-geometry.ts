@@ -324,17 +324,27 @@ export function botanicalArt(art: ArtParams, H: number): BotanicalPicture {
 
 export type VesselPicture = { readonly pot: PotInput; readonly rings: readonly Shape[] };
 
+// The rings' span above the foot, drawn for the tall planter. A lower pot takes it in
+// proportion to its height: at the full 34 the upper rings of the wide dish would hang
+// in the air above its rim.
+const RING_SPAN_TALL = 34;
+
+export function ringSpan(shape: string | undefined): number {
+  return (RING_SPAN_TALL * potSize(shape).height) / potSize('tall').height;
+}
+
 export function vesselArt(art: ArtParams, H: number): VesselPicture {
   const potColour = art.tones[0] ?? shopTone.shade;
   const ringColour = art.tones[1] ?? color.accent;
   const baseY = 0.8 * H;
   const scale = (1.35 * H) / 90;
+  const span = ringSpan(art.pot);
   return {
     pot: { shape: art.pot, fill: potColour, baseY, cx: PLANT_X, scale },
     rings: [0.3, 0.5, 0.7].map((fraction, k) => ({
       kind: 'ellipse',
       cx: PLANT_X,
-      cy: baseY - 34 * scale * fraction,
+      cy: baseY - span * scale * fraction,
       rx: ((17 - 1.4 * k) * scale) / 1.35,
       ry: 1.5,
       fill: 'none',

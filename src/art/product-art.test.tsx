@@ -218,6 +218,21 @@ describe('botanical', () => {
 });
 
 describe('pots and vessels', () => {
+  test.each(CATALOGUE.filter((p) => p.art.kind === 'vessel').map((p) => [p.id, p.art]))(
+    '%s: every ring lies on the pot, below its rim',
+    (_, art) => {
+      for (const H of [90, 150]) {
+        const vessel = vesselArt(art, H);
+        const [body] = potShapes(vessel.pot);
+        const rimY = (body as PathShape).commands[0] as { y: number };
+        for (const ring of vessel.rings as EllipseShape[]) {
+          expect(ring.cy - ring.ry).toBeGreaterThan(rimY.y);
+          expect(ring.cy).toBeLessThan(vessel.pot.baseY);
+        }
+      }
+    },
+  );
+
   test.each([
     ['wide', 26, 19, 17],
     ['tall', 16, 12, 32],
@@ -266,6 +281,11 @@ describe('pots and vessels', () => {
     ]);
     expect(rings[0]).toMatchObject({ ry: 1.5, stroke: '#B5764F', strokeWidth: 0.4, opacity: 0.35 });
     const plain = vesselArt({ kind: 'vessel', seed: 1, tones: [] }, 150);
+    expect(plain.rings.map((r) => (r as EllipseShape).cy)).toEqual([
+      expect.closeTo(120 - 34 * (22 / 32) * 2.25 * 0.3, 10),
+      expect.closeTo(120 - 34 * (22 / 32) * 2.25 * 0.5, 10),
+      expect.closeTo(120 - 34 * (22 / 32) * 2.25 * 0.7, 10),
+    ]);
     expect(plain.pot).toMatchObject({ fill: shopTone.shade, baseY: 120 });
     expect(plain.pot.scale).toBeCloseTo(2.25, 12);
     expect(plain.rings[0].stroke).toBe(color.accent);
