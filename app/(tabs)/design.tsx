@@ -1,0 +1,5 @@
+import { PlaceholderTab } from '@/shell/placeholder';
+
+export default function Design() {
+  return <PlaceholderTab title="Design" shopFrom="design" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/placeholder';
+
+export default function Decor() {
+  return <PlaceholderScreen title="Decor" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/placeholder';
+
+export default function HandbookDetail() {
+  return <PlaceholderScreen title="Handbook" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/placeholder';
+
+export default function FinishStep() {
+  return <PlaceholderScreen title="Finish" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/placeholder';
+
+export default function StyleStep() {
+  return <PlaceholderScreen title="Style" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/placeholder';
+
+export default function BuildTypeStep() {
+  return <PlaceholderScreen title="Build type" />;
+}
