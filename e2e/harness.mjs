@@ -1,9 +1,11 @@
 // Shared set-up of the end-to-end tests: the exported web build served on
 // 127.0.0.1 and Debian's Chromium driven through playwright-core.
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { chromium } from 'playwright-core';
 import { serveDist } from '../scripts/serve-dist.mjs';
 
@@ -56,11 +58,74 @@ export async function startHarness() {
     return { page, errors };
   }
 
+  /**
+   * The SQLite files the app keeps in the origin's private file system, read
+   * from a page of the same origin that does not run the app (a static file of
+   * the build), so no app code takes part. expo-sqlite's web build keeps a pool
+   * of files in the directory "expo-sqlite": each starts with a 4096-byte
+   * header holding the SQLite path it stands for (empty while unused), and the
+   * file's bytes follow. Close the app's pages first, so that the app's
+   * worker has let go of its files. Resolves to a map from path to bytes.
+   */
+  async function readStoredFiles() {
+    const page = await context.newPage();
+    try {
+      const response = await page.goto(url + '/metadata.json');
+      if (!response?.headers()['content-type']?.startsWith('application/json')) {
+        throw new Error('the static page of the build was answered by the app');
+      }
+      const files = await page.evaluate(async () => {
+        const root = await navigator.storage.getDirectory();
+        let pool;
+        try {
+          pool = await root.getDirectoryHandle('expo-sqlite');
+        } catch {
+          return [];
+        }
+        const found = [];
+        for await (const handle of pool.values()) {
+          if (handle.kind !== 'file') continue;
+          const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+          const end = bytes.subarray(0, 512).indexOf(0);
+          const path = new TextDecoder().decode(bytes.subarray(0, end < 0 ? 512 : end));
+          if (path) found.push([path, Array.from(bytes.subarray(4096))]);
+        }
+        return found;
+      });
+      return new Map(files.map(([path, bytes]) => [path, Buffer.from(bytes)]));
+    } finally {
+      await page.close();
+    }
+  }
+
+  /**
+   * Opens a read-only copy of the app's stored database "name" (with its
+   * journal, when there is one) in Node; null when the origin holds no such file.
+   * Returns the better-sqlite3 handle; close it when done.
+   */
+  async function openStoredDatabase(name = 'dwelso.db') {
+    const files = await readStoredFiles();
+    if (!files.has(`/${name}`)) return null;
+    const dir = mkdtempSync(join(tmpdir(), 'dwelso-e2e-db-'));
+    for (const suffix of ['', '-wal', '-journal']) {
+      const bytes = files.get(`/${name}${suffix}`);
+      if (bytes) writeFileSync(join(dir, name + suffix), bytes);
+    }
+    const database = new Database(join(dir, name), { readonly: true, fileMustExist: true });
+    const close = database.close.bind(database);
+    database.close = () => {
+      close();
+      rmSync(dir, { recursive: true, force: true });
+      return database;
+    };
+    return database;
+  }
+
   async function stop() {
     await context.close();
     await new Promise((done) => server.close(done));
     rmSync(profile, { recursive: true, force: true });
   }
 
-  return { url, context, openPage, stop };
+  return { url, context, openPage, openStoredDatabase, stop };
 }

@@ -2,6 +2,21 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { startHarness } from './harness.mjs';
 
+// The tables of the current schema and its version.
+const TABLES = [
+  'budget_line',
+  'cart_item',
+  'checklist',
+  'decision_choice',
+  'expense',
+  'lead',
+  'project',
+  'setting',
+  'shop_order',
+  'stage_mark',
+];
+const SCHEMA_VERSION = 11;
+
 describe('the web build starts', () => {
   let harness;
   before(async () => {
@@ -11,12 +26,57 @@ describe('the web build starts', () => {
     await harness?.stop();
   });
 
-  test('the first screen renders in an isolated page without errors', async () => {
+  test('a first start creates and migrates the database and lands a new user on the wizard', async () => {
+    assert.equal(await harness.openStoredDatabase(), null, 'the profile starts without a database');
+
     const { page, errors } = await harness.openPage('/');
-    await page.getByText('Dwelso').first().waitFor({ timeout: 30_000 });
+    await page.getByText('Welcome').first().waitFor({ timeout: 30_000 });
+    assert.equal(new URL(page.url()).pathname, '/onboarding');
     assert.equal(await page.evaluate(() => globalThis.crossOriginIsolated), true);
+    // The faces are registered under the names the text styles use.
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return ['Fraunces_400Regular', 'Inter_600SemiBold'].map((name) =>
+        document.fonts.check(`16px ${name}`),
+      );
+    });
+    assert.deepEqual(faces, [true, true]);
+    await page.waitForTimeout(500);
+    assert.deepEqual(errors, []);
+    // The index route replaced itself: back leaves the app (to the blank page
+    // the browser opened with) rather than showing the spinner again.
+    await page.goBack();
+    assert.equal(page.url(), 'about:blank');
+    await page.close();
+
+    const database = await harness.openStoredDatabase();
+    assert.ok(database, 'the app stored its database in the origin');
+    try {
+      assert.equal(database.pragma('user_version', { simple: true }), SCHEMA_VERSION);
+      const tables = database
+        .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
+        .pluck()
+        .all();
+      assert.deepEqual(tables, TABLES);
+      assert.equal(database.prepare('SELECT count(*) FROM project').pluck().get(), 0);
+    } finally {
+      database.close();
+    }
+  });
+
+  test('a second start opens the stored database again and still lands on the wizard', async () => {
+    const { page, errors } = await harness.openPage('/');
+    await page.getByText('Welcome').first().waitFor({ timeout: 30_000 });
+    assert.equal(new URL(page.url()).pathname, '/onboarding');
     await page.waitForTimeout(500);
     assert.deepEqual(errors, []);
     await page.close();
+
+    const database = await harness.openStoredDatabase();
+    try {
+      assert.equal(database.pragma('user_version', { simple: true }), SCHEMA_VERSION);
+    } finally {
+      database.close();
+    }
   });
 });
