@@ -1,9 +1,14 @@
 import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
 import { renderRouter, screen } from 'expo-router/testing-library';
 
+import { useApp } from '@/state/app';
+import { useCart } from '@/state/cart';
+import { useDraft } from '@/state/draft';
 import { freshDbPerTest } from '@/test/db';
 
-import { freshRouterPerTest, saveProject, settle } from './route-testing';
+import { appRoutesWith, freshRouterPerTest, saveProject, settle } from './route-testing';
 
 freshDbPerTest();
 
@@ -100,5 +105,19 @@ describe('the route table', () => {
     expect(router.getSegments()).toEqual(['(tabs)']);
     expect(screen.UNSAFE_getByType(screenOf('(tabs)/index'))).toBeTruthy();
     expect(screen.queryByText('Shop')).toBeNull();
+  });
+
+  test('every route is drawn inside the three state holders, under the dark status bar', async () => {
+    function Probe() {
+      const { project } = useApp();
+      const { draft } = useDraft();
+      const { count } = useCart();
+      return <Text>{`${project?.name} · ${draft.bedrooms} bedrooms · ${count} in basket`}</Text>;
+    }
+    await saveProject('Baner flat');
+    renderRouter(appRoutesWith({ 'stage/[key]': Probe }), { initialUrl: '/stage/foundation' });
+    await settle();
+    expect(screen.getByText('Baner flat · 3 bedrooms · 0 in basket')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('dark');
   });
 });
