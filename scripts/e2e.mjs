@@ -1,10 +1,9 @@
 // Runs the end-to-end suites in e2e/ against dist/ (build it first with
-// `npm run export:web`). Prints the spec report and, when E2E_SUMMARY names a
+// `npm run export:web`). Prints a line per test and, when E2E_SUMMARY names a
 // file, writes {passed, failed} there for the CI summary line.
 import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { run } from 'node:test';
-import { spec } from 'node:test/reporters';
 
 const files = readdirSync('e2e')
   .filter((name) => name.endsWith('.e2e.mjs'))
@@ -13,17 +12,28 @@ const files = readdirSync('e2e')
 
 let passed = 0;
 let failed = 0;
+const indent = (event) => '  '.repeat(event.nesting ?? 0);
+const seconds = (event) => `${((event.details?.duration_ms ?? 0) / 1000).toFixed(1)} s`;
+
 const stream = run({ files, concurrency: 1, timeout: 180_000 });
 stream.on('test:pass', (event) => {
   if (event.details?.type !== 'suite') passed += 1;
+  console.log(`${indent(event)}✔ ${event.name} (${seconds(event)})`);
 });
 stream.on('test:fail', (event) => {
   if (event.details?.type !== 'suite') failed += 1;
+  console.log(`${indent(event)}✖ ${event.name} (${seconds(event)})`);
+  const error = event.details?.error;
+  if (error) console.log(String(error.cause?.stack ?? error.stack ?? error.message ?? error));
 });
+stream.on('test:stderr', (event) => process.stderr.write(event.message));
+stream.on('test:stdout', (event) => process.stdout.write(event.message));
 stream.on('end', () => {
+  console.log(`end-to-end: ${passed} passed, ${failed} failed`);
   if (process.env.E2E_SUMMARY) {
     writeFileSync(process.env.E2E_SUMMARY, JSON.stringify({ passed, failed }));
   }
   if (failed > 0 || passed === 0) process.exitCode = 1;
 });
-stream.compose(spec).pipe(process.stdout);
+// Drain the event stream; the listeners above do the printing.
+stream.resume();

@@ -517,7 +517,7 @@ export function decisionLabel(key: string): string {
   return materialDecision(key)?.label ?? key;
 }
 
-/** The option that the finish level's specification already assumes. */
+/** The option that the finish level already assumes in its rates. */
 export function baselineOption(decision: MaterialDecision, finishKey: string): MaterialOption {
   const at = TIER_ORDER.findIndex((t) => t === finishKey);
   for (let i = at; i >= 0; i--) {
