@@ -50,9 +50,11 @@ export type ServiceKey =
   | 'elevation'
   | 'supervision';
 
-// The maker's WhatsApp number as a person reads it; the click-to-chat link
-// carries the same digits.
-const MAKER_WHATSAPP = '+91 80000 55123';
+/** The maker's WhatsApp number: country code 91 and ten digits, digits only. */
+export const MAKER_WHATSAPP_DIGITS = '918000055123';
+
+// The same number as a person reads it: "+91", then the ten digits in two fives.
+const MAKER_WHATSAPP = `+91 ${MAKER_WHATSAPP_DIGITS.slice(2, 7)} ${MAKER_WHATSAPP_DIGITS.slice(7)}`;
 
 const fixed = (rupeesAmount: number): ServicePrice => ({
   model: 'fixed',

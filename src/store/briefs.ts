@@ -5,7 +5,7 @@ import { typicalBathrooms, type Estimate } from '@/domain/estimate';
 import { builtUpSqftOf, facility, parsePicks } from '@/domain/facilities';
 import { formatCompact, formatINR, formatNumber, formatRange, round } from '@/domain/money';
 import { buildType, city, finishLevel } from '@/domain/reference';
-import type { ServiceBooking } from '@/domain/services';
+import { MAKER_WHATSAPP_DIGITS, type ServiceBooking } from '@/domain/services';
 import { archStyle } from '@/domain/styles';
 import { openExternal, openInAppBrowser } from '@/store/browser';
 import type { Project } from '@/store/repository';
@@ -93,7 +93,7 @@ export const CAL_SERVICE_LABELS: ReadonlyMap<ServiceBooking, string> = new Map([
 
 export const WHATSAPP_HOST = 'wa.me';
 /** The maker's WhatsApp number: country code 91 and ten digits, digits only. */
-export const WHATSAPP_NUMBER = '918000055123';
+export const WHATSAPP_NUMBER = MAKER_WHATSAPP_DIGITS;
 
 /** A typed phone number in E.164 form ("+", country code, number), or null. */
 export function toE164(phone: string): string | null {
