@@ -26,11 +26,9 @@ export function chromiumPath() {
   throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH');
 }
 
-/** Starts the server and the browser; returns helpers and a stop function. */
-export async function startHarness() {
-  const { server, url } = await serveDist({ root: 'dist' });
-  const profile = mkdtempSync(join(tmpdir(), 'dwelso-e2e-'));
-  const context = await chromium.launchPersistentContext(profile, {
+/** How every headless Chromium of ours starts: no background traffic on a closed network. */
+export function chromiumLaunchOptions() {
+  return {
     executablePath: chromiumPath(),
     headless: true,
     // Chromium refuses its sandbox as root; ordinary users keep it.
@@ -43,6 +41,15 @@ export async function startHarness() {
       '--disable-component-update',
       '--disable-sync',
     ],
+  };
+}
+
+/** Starts the server and the browser; returns helpers and a stop function. */
+export async function startHarness() {
+  const { server, url } = await serveDist({ root: 'dist' });
+  const profile = mkdtempSync(join(tmpdir(), 'dwelso-e2e-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    ...chromiumLaunchOptions(),
     viewport: { width: 390, height: 844 },
   });
 

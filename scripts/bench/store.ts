@@ -9,19 +9,13 @@ import { join } from 'node:path';
 import type { Estimate } from '@/domain/estimate';
 import { migrate, setConnection } from '@/store/db';
 import {
-  activeProject,
   addExpense,
   createProject,
-  listBudgetLines,
-  listChecks,
-  listChoices,
-  listExpenses,
-  listStageMarks,
   markStageDone,
   setChoice,
-  spentByCategory,
   toggleCheck,
 } from '@/store/repository';
+import { readHeldProject } from '@/state/project-state';
 import { createConnection } from '@/store/sqlite/connection';
 import { openNodeDriver, type NodeDriver } from '@/store/sqlite/node-driver';
 
@@ -66,17 +60,11 @@ const estimate = {
 let dir = '';
 let driver: NodeDriver | null = null;
 
+// The same reads the app state holder makes, so the two can never drift apart.
 async function refreshReads() {
-  const project = await activeProject();
-  if (!project) throw new Error('no active project');
-  return Promise.all([
-    listBudgetLines(project.id),
-    listExpenses(project.id),
-    spentByCategory(project.id),
-    listChecks(project.id),
-    listChoices(project.id),
-    listStageMarks(project.id),
-  ]);
+  const held = await readHeldProject();
+  if (!held.project) throw new Error('no active project');
+  return held;
 }
 
 export const benchmarks: Benchmark[] = [

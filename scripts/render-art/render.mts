@@ -11,7 +11,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
 // The browser's launch is shared with the end-to-end tests.
-import { chromiumPath } from '../../e2e/harness.mjs';
+import { chromiumLaunchOptions } from '../../e2e/harness.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const root = resolve(here, '../..');
@@ -70,18 +70,7 @@ async function main(): Promise<void> {
     writeFileSync(join(work, 'index.html'), page());
 
     const context = await chromium.launchPersistentContext(profile, {
-      executablePath: chromiumPath(),
-      headless: true,
-      // Chromium refuses its sandbox as root; ordinary users keep it.
-      chromiumSandbox: process.getuid?.() !== 0,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      ...chromiumLaunchOptions(),
       viewport: { width: 1200, height: 900 },
       deviceScaleFactor: 1.5,
     });
