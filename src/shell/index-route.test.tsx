@@ -4,7 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { freshDbPerTest } from '@/test/db';
 
-import { appRoutesWith, freshRouterPerTest, settle } from './route-testing';
+import { appRoutesWith, freshRouterPerTest, settle } from '@/test/route-testing';
 
 // An app state that is ready on its very first read: the database answered at once.
 const mockApp: { ready: boolean; project: { id: string } | null } = { ready: true, project: null };

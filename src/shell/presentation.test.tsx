@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { freshDbPerTest } from '@/test/db';
 
-import { freshRouterPerTest, saveProject, settle, until } from './route-testing';
+import { freshRouterPerTest, saveProject, settle, until } from '@/test/route-testing';
 
 // The shop switched on, so that its routes draw instead of leaving for the tabs.
 jest.mock('@/domain/shop', () => ({ ...jest.requireActual('@/domain/shop'), SHOP_VISIBLE: true }));

@@ -8,7 +8,7 @@ import { useCart } from '@/state/cart';
 import { useDraft } from '@/state/draft';
 import { freshDbPerTest } from '@/test/db';
 
-import { appRoutesWith, freshRouterPerTest, saveProject, settle } from './route-testing';
+import { appRoutesWith, freshRouterPerTest, saveProject, settle } from '@/test/route-testing';
 
 freshDbPerTest();
 

@@ -8,7 +8,7 @@ import { track } from '@/store/analytics';
 import { addToCart } from '@/store/outbox-store';
 import { freshDbPerTest } from '@/test/db';
 
-import { freshRouterPerTest, settle } from './route-testing';
+import { freshRouterPerTest, settle } from '@/test/route-testing';
 
 import { ShopPill, VisibleShopPill, type ShopPillFrom } from './shop-pill';
 

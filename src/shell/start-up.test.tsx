@@ -6,7 +6,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { migrateConnection, SCHEMA_VERSION } from '@/store/migrations';
 import { freshDbPerTest } from '@/test/db';
 
-import { freshRouterPerTest, saveProject, settle, until } from './route-testing';
+import { freshRouterPerTest, saveProject, settle, until } from '@/test/route-testing';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),

@@ -105,27 +105,30 @@ describe('start-up', () => {
   test('with no project the holder is ready and every figure is empty', async () => {
     await openDb();
     const { app, client } = await start();
-    expect(Object.keys(app())).toEqual([
-      'ready',
-      'project',
-      'lines',
-      'expenses',
-      'rollup',
-      'stages',
-      'currentStage',
-      'elapsedBps',
-      'expectedCashBps',
-      'progressConfirmed',
-      'overdueDays',
-      'slipDays',
-      'markStage',
-      'pacing',
-      'checks',
-      'decisions',
-      'analyticsOn',
-      'setAnalyticsOn',
-      'refresh',
-    ]);
+    // Every member a screen reads, whatever order the holder builds them in.
+    expect(Object.keys(app()).sort()).toEqual(
+      [
+        'ready',
+        'project',
+        'lines',
+        'expenses',
+        'rollup',
+        'stages',
+        'currentStage',
+        'elapsedBps',
+        'expectedCashBps',
+        'progressConfirmed',
+        'overdueDays',
+        'slipDays',
+        'markStage',
+        'pacing',
+        'checks',
+        'decisions',
+        'analyticsOn',
+        'setAnalyticsOn',
+        'refresh',
+      ].sort(),
+    );
     expect(app()).toMatchObject({
       ready: true,
       project: null,

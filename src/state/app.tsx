@@ -13,9 +13,6 @@ import {
   useState,
 } from 'react';
 
-import type { DecisionsSummary } from '@/domain/decisions';
-import type { PacingVerdict, SpendRollup } from '@/domain/spend';
-import type { DatedStage } from '@/domain/stages';
 import { startAnalytics, stopAnalytics, track } from '@/store/analytics';
 import { analyticsConfigured, leadDeliveryConfigured } from '@/store/config';
 import { migrate } from '@/store/db';
@@ -23,12 +20,9 @@ import { flushLeads, flushOrders } from '@/store/outbox';
 import {
   activeProject,
   ANALYTICS_OPT_OUT,
-  type BudgetLine,
   clearStageMark,
-  type Expense,
   getSetting,
   markStageDone,
-  type Project,
   pruneLeads,
   pruneOrders,
   setSetting,
@@ -38,29 +32,21 @@ import { loadProjectView, NO_PROJECT_VIEW, type ProjectView } from './project-st
 
 export { checkKey } from './project-state';
 
-export type AppContext = {
+/** What the app state holds: the active project and its figures, replaced whole on each refresh. */
+export type AppFigures = ProjectView & {
+  /** False until the start-up sequence has ended. */
   ready: boolean;
-  project: Project | null;
-  /** As stored: the decision deltas are applied in `rollup` only. */
-  lines: readonly BudgetLine[];
-  expenses: readonly Expense[];
-  rollup: SpendRollup | null;
-  stages: readonly DatedStage[];
-  currentStage: DatedStage | null;
-  elapsedBps: number;
-  expectedCashBps: number;
-  progressConfirmed: boolean;
-  overdueDays: number;
-  slipDays: number;
-  markStage: (stageKey: string, done: boolean) => Promise<void>;
-  pacing: PacingVerdict | null;
-  /** One entry per ticked item, keyed by `checkKey`. */
-  checks: ReadonlyMap<string, true>;
-  decisions: DecisionsSummary | null;
   analyticsOn: boolean;
+};
+
+/** What the app state does; the same functions for the life of the holder. */
+export type AppActions = {
+  markStage: (stageKey: string, done: boolean) => Promise<void>;
   setAnalyticsOn: (on: boolean) => Promise<void>;
   refresh: () => Promise<void>;
 };
+
+export type AppContext = AppFigures & AppActions;
 
 const ignore = () => {};
 
@@ -77,7 +63,8 @@ async function readOptedOut(): Promise<boolean> {
   }
 }
 
-const Context = createContext<AppContext | null>(null);
+const FiguresContext = createContext<AppFigures | null>(null);
+const ActionsContext = createContext<AppActions | null>(null);
 
 export function AppProvider({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
@@ -134,36 +121,35 @@ export function AppProvider({ children }: { children: ReactNode }) {
     else stopAnalytics();
   }, []);
 
-  const value = useMemo<AppContext>(
-    () => ({
-      ready,
-      project: view.held.project,
-      lines: view.held.lines,
-      expenses: view.held.expenses,
-      rollup: view.rollup,
-      stages: view.stages,
-      currentStage: view.currentStage,
-      elapsedBps: view.elapsedBps,
-      expectedCashBps: view.expectedCashBps,
-      progressConfirmed: view.progressConfirmed,
-      overdueDays: view.overdueDays,
-      slipDays: view.slipDays,
-      markStage,
-      pacing: view.pacing,
-      checks: view.held.checks,
-      decisions: view.decisions,
-      analyticsOn,
-      setAnalyticsOn,
-      refresh,
-    }),
-    [ready, view, analyticsOn, markStage, setAnalyticsOn, refresh],
+  const figures = useMemo<AppFigures>(
+    () => ({ ...view, ready, analyticsOn }),
+    [view, ready, analyticsOn],
+  );
+  const actions = useMemo<AppActions>(
+    () => ({ markStage, setAnalyticsOn, refresh }),
+    [markStage, setAnalyticsOn, refresh],
   );
 
-  return <Context.Provider value={value}>{children}</Context.Provider>;
+  return (
+    <ActionsContext.Provider value={actions}>
+      <FiguresContext.Provider value={figures}>{children}</FiguresContext.Provider>
+    </ActionsContext.Provider>
+  );
 }
 
+const OUTSIDE = 'useApp must be used inside AppProvider';
+
+/** The figures and the actions together; redraws on every refresh. */
 export function useApp(): AppContext {
-  const value = useContext(Context);
-  if (!value) throw new Error('useApp must be used inside AppProvider');
-  return value;
+  const figures = useContext(FiguresContext);
+  const actions = useContext(ActionsContext);
+  if (!figures || !actions) throw new Error(OUTSIDE);
+  return useMemo(() => ({ ...figures, ...actions }), [figures, actions]);
+}
+
+/** The actions alone: a screen that only writes does not redraw when the figures change. */
+export function useAppActions(): AppActions {
+  const actions = useContext(ActionsContext);
+  if (!actions) throw new Error(OUTSIDE);
+  return actions;
 }

@@ -90,8 +90,18 @@ export function draftToInput(draft: Draft): EstimateInput | null {
 
 const Context = createContext<DraftContext | null>(null);
 
-export function DraftProvider({ children }: { children: ReactNode }) {
-  const [draft, setDraft] = useState<Draft>(() => initialDraft(new Date(launchedAt)));
+/** `initial` starts the draft with some answers already given, as a test does. */
+export function DraftProvider({
+  children,
+  initial,
+}: {
+  children: ReactNode;
+  initial?: Partial<Draft>;
+}) {
+  const [draft, setDraft] = useState<Draft>(() => ({
+    ...initialDraft(new Date(launchedAt)),
+    ...initial,
+  }));
 
   // Every edit goes through the updater form, so edits made one after another
   // in the same moment each start from the one before.

@@ -77,9 +77,18 @@ export async function readHeldProject(): Promise<HeldProject> {
   return { project, lines, expenses, spend, checks, choices, marks };
 }
 
-/** The held rows with the figures derived from them, as the screens receive them. */
+/**
+ * The active project's rows with the figures derived from them, as the screens
+ * receive them through `useApp`. The one place this shape is written.
+ */
 export type ProjectView = {
-  readonly held: HeldProject;
+  readonly project: Project | null;
+  /** As stored: the decision deltas are applied in `rollup` only. */
+  readonly lines: readonly BudgetLine[];
+  /** The newest 500. */
+  readonly expenses: readonly Expense[];
+  /** One entry per ticked item, keyed by `checkKey`. */
+  readonly checks: ReadonlyMap<string, true>;
   readonly rollup: SpendRollup | null;
   readonly stages: readonly DatedStage[];
   readonly currentStage: DatedStage | null;
@@ -97,7 +106,10 @@ export function viewOf(held: HeldProject, moment: number): ProjectView {
   const figures = projectFigures(held, moment);
   const { progress } = figures;
   return {
-    held,
+    project: held.project,
+    lines: held.lines,
+    expenses: held.expenses,
+    checks: held.checks,
     rollup: figures.rollup,
     stages: figures.stages,
     currentStage: progress.current,
