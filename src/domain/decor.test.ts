@@ -371,7 +371,7 @@ describe('leaningsFor', () => {
     expect(leaningsFor('brass_botanicals', { flooring: 'ceramic', ceiling: 'none' }).size).toBe(5);
   });
 
-  test('reads only the record’s own keys', () => {
+  test('reads only the own keys of a record', () => {
     const inherited = Object.create({ cp: 'cp_basic' }) as Record<string, string>;
     expect(leaningsFor('gold_mirror', inherited).get('cp')).toBe('cp_lux');
   });

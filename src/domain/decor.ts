@@ -123,7 +123,7 @@ export const DECOR_PRESETS: readonly DecorPreset[] = deepFreeze<DecorPreset[]>([
     key: 'brass_botanicals',
     label: 'Brass & botanicals',
     blurb:
-      'Brushed brass, real plants, cane and linen over warm wood. Of the six it is the easiest to live with, because a scuff, a fading cushion or a new plant only adds to it.',
+      'Brushed brass, real plants, cane and linen over warm wood. The easiest of the six to live with: a scuff, a faded cushion or a new plant only adds to it.',
     story:
       'This look depends on the brass staying one finish and the plants staying alive: a house of mixed golds and dying ferns reads as clutter, not warmth. It goes wrong when lacquered brass-look fittings are bought to save money and turn patchy within two monsoons, or when planters are placed where no one remembered a drain. Settle the finish on one sample and the pot positions on the drawings, and the rest forgives almost anything.',
     axes: {
