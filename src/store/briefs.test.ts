@@ -100,6 +100,26 @@ describe('briefFromEstimate', () => {
     expect(lines[3]).toBe(line ?? 'Finish: Comfortable');
   });
 
+  // The wizard starts every draft at 3 and 3, and a single room's rooms step never changes them.
+  test.each([
+    ['single_room', undefined],
+    ['interiors', '3 bed / 3 bath'],
+    ['renovation', '3 bed / 3 bath'],
+  ])('the bed and bath line of a plan for %s', (buildTypeKey, line) => {
+    const plan = estimate({
+      buildTypeKey,
+      finishKey: 'comfortable',
+      cityKey: 'pune',
+      styleKey: 'contemporary',
+      coreAreaSqft: 180,
+      bedrooms: 3,
+      bathrooms: 3,
+    });
+    const lines = linesOf(briefFromEstimate(plan));
+    expect(lines.find((l) => l.includes(' bed / '))).toBe(line);
+    expect(lines[3]).toBe(line ?? 'Finish: Comfortable');
+  });
+
   test.each([
     [
       'unknown keys are skipped',

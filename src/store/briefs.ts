@@ -28,7 +28,8 @@ export function briefFromEstimate(est: Estimate, budgetPaise?: number | null, na
     `Size: ${formatNumber(area.builtUpSqft)} sqft built-up (${formatNumber(area.coreSqft)} core)`,
   );
   const bedrooms = figure(input.bedrooms);
-  if (bedrooms !== 0) {
+  // A single room keeps the wizard's starting counts, which describe no room.
+  if (bedrooms !== 0 && buildType(input.buildTypeKey).key !== 'single_room') {
     // Without a stated count the estimate priced the typical one, so that is the one written.
     const bathrooms = input.bathrooms ?? typicalBathrooms(area.coreSqft);
     lines.push(`${bedrooms} bed / ${bathrooms} bath`);
