@@ -9,6 +9,8 @@ import type { AddressInfo, Socket } from 'node:net';
 import { join, resolve } from 'node:path';
 import { runInThisContext } from 'node:vm';
 
+import { startMakerServer, type MakerServer, type MakerServerOptions } from './maker-server';
+
 export type RecordedRequest = {
   method: string;
   /** Path and query, as sent. */
@@ -207,4 +209,37 @@ export function httpsServerPerFile(): PerFileServer {
       current = await startHttpsServer();
     },
   };
+}
+
+/**
+ * The fake maker server (maker-server.js) for the whole test file, with Node's
+ * own fetch put back: started before the first test, reset before each one,
+ * stopped after the last. The members read through to the running server.
+ */
+export function makerServerPerFile(options?: MakerServerOptions): MakerServer {
+  let current: MakerServer | null = null;
+  let restoreFetch: (() => void) | null = null;
+  const running = (): MakerServer => {
+    if (!current) throw new Error('The maker server runs only inside the tests of its file');
+    return current;
+  };
+  beforeAll(async () => {
+    assertTestCertificateTrusted();
+    restoreFetch = installNodeFetch();
+    current = await startMakerServer(options);
+  });
+  afterAll(async () => {
+    await current?.stop();
+    current = null;
+    restoreFetch?.();
+    restoreFetch = null;
+  });
+  beforeEach(() => running().reset());
+  return new Proxy({} as MakerServer, {
+    get: (_, member) => {
+      const maker = running();
+      const value: unknown = Reflect.get(maker, member);
+      return typeof value === 'function' ? value.bind(maker) : value;
+    },
+  });
 }
