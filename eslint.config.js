@@ -1,7 +1,7 @@
 // Lint rules, including the import boundaries between the layers: the engine
 // is pure, only the store speaks SQL or HTTP, the look knows nothing of the
 // data, and the routes only hand over to screens. Each layer is one zone below;
-// src/test/eslint-zones.test.ts proves that a bad import fails in every zone.
+// src/test/lint-zones.test.ts proves that a bad import fails in every zone.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
