@@ -146,6 +146,17 @@ module.exports = defineConfig([
     },
   },
   ...zones.map(zoneConfig),
+  // The engine's own tests stay off the other layers too, with the shared test
+  // helpers and Node's modules at hand.
+  {
+    ...zoneConfig({
+      ...zones[0],
+      forbids: zones[0].forbids.filter((l) => l !== 'test'),
+      packages: enginePackages.filter((p) => p !== 'node:*'),
+    }),
+    files: ['src/domain/**/*.test.*'],
+    ignores: [],
+  },
   {
     files: ['scripts/**', 'e2e/**', '*.config.js', '.ci/**'],
     rules: { 'no-console': 'off' },

@@ -49,6 +49,7 @@ function lint(cases: Case[]): Result[] {
 
 const file = {
   domain: 'src/domain/zone-fixture.ts',
+  domainTest: 'src/domain/zone-fixture.test.ts',
   ui: 'src/ui/zone-fixture.tsx',
   art: 'src/art/zone-fixture.tsx',
   store: 'src/store/zone-fixture.ts',
@@ -72,6 +73,8 @@ const bad: [Zone, string][] = [
   ['domain', `export const get = (u: string) => globalThis.fetch(u);`],
   ['domain', `export const get = (u: string) => window.fetch(u);`],
   ['domain', `export const get = (u: string) => fetch(u);`],
+  ['domainTest', `import { color } from '@/ui/theme';${exported('color')}`],
+  ['domainTest', `import { useState } from 'react';${exported('useState')}`],
   ['ui', `import { db } from '@/store/db';${exported('db')}`],
   ['ui', `import { useApp } from '@/state/app';${exported('useApp')}`],
   ['ui', `import { ShopPill } from '../shell/shop-pill';${exported('ShopPill')}`],
@@ -104,6 +107,10 @@ const bad: [Zone, string][] = [
 ];
 
 const good: [Zone, string][] = [
+  [
+    'domainTest',
+    `import { readFileSync } from 'node:fs';\nimport { pinClock } from '@/test/fake-timeouts';\nimport { apportion } from './money';${exported('[readFileSync, pinClock, apportion]')}`,
+  ],
   ['domain', `import { apportion } from './money';${exported('apportion')}`],
   [
     'ui',
