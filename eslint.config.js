@@ -1,11 +1,13 @@
-// Lint rules, including the import boundaries between the layers:
-// the engine is pure, and only the store speaks SQL or HTTP.
+// Lint rules, including the import boundaries between the layers: the engine
+// is pure, only the store speaks SQL or HTTP, the look knows nothing of the
+// data, and the routes only hand over to screens. Each layer is one zone below;
+// src/test/lint-zones.test.ts proves that a bad import fails in every zone.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const layers = ['store', 'state', 'ui', 'art', 'shell'];
+const sqliteDrivers = ['expo-sqlite', 'expo-sqlite/*', 'better-sqlite3'];
 
-const domainForbidden = [
+const enginePackages = [
   'react',
   'react/*',
   'react-*',
@@ -20,17 +22,118 @@ const domainForbidden = [
   '@expo/*',
   '@expo-google-fonts/*',
   '@aptabase/*',
-  'better-sqlite3',
-  ...layers.flatMap((l) => [`@/${l}`, `@/${l}/*`, `../${l}`, `../${l}/*`, `../../${l}/*`]),
+  'node:*',
+  ...sqliteDrivers,
 ];
 
-const storeOnly = ['expo-sqlite', 'expo-sqlite/*', 'better-sqlite3'];
+// The folders a layer may not reach, by alias ("@/store/...") or by a relative
+// path (resolved, so "../store/x" and "../../app/x" are caught wherever they sit).
+const src = ['domain', 'ui', 'art', 'store', 'state', 'shell', 'screens', 'test'];
+
+const zones = [
+  {
+    layer: 'domain',
+    forbids: ['ui', 'art', 'store', 'state', 'shell', 'screens', 'test', 'app'],
+    packages: enginePackages,
+    message: 'src/domain/ is the pure engine: it imports nothing but itself.',
+  },
+  {
+    layer: 'ui',
+    forbids: ['store', 'state', 'shell', 'screens', 'test', 'app'],
+    packages: sqliteDrivers,
+    message: 'src/ui/ is the look: it imports src/domain/ and src/art/ at most, never the data.',
+  },
+  {
+    layer: 'art',
+    forbids: ['store', 'state', 'shell', 'screens', 'test', 'app'],
+    packages: sqliteDrivers,
+    message: 'src/art/ draws engine records: it imports src/domain/ and src/ui/ at most.',
+  },
+  {
+    layer: 'store',
+    forbids: ['ui', 'art', 'state', 'shell', 'screens', 'test', 'app'],
+    packages: [],
+    message: 'src/store/ is the data: it imports src/domain/ only, never a layer above it.',
+  },
+  {
+    layer: 'state',
+    forbids: ['ui', 'art', 'shell', 'screens', 'test', 'app'],
+    packages: sqliteDrivers,
+    message: 'src/state/ holds the data for the screens: it imports src/store/ and src/domain/.',
+  },
+  {
+    layer: 'shell',
+    forbids: ['test', 'app'],
+    packages: sqliteDrivers,
+    message: 'src/shell/ opens the database only through src/store/.',
+  },
+  {
+    layer: 'screens',
+    forbids: ['test', 'app'],
+    packages: sqliteDrivers,
+    message:
+      'src/screens/ imports src/domain/, ui, art, state and store, never a SQLite driver or a route.',
+  },
+  {
+    layer: 'app',
+    forbids: ['store', 'test'],
+    packages: sqliteDrivers,
+    message:
+      'app/ holds routes: each renders a screen from src/screens/ or a layout, nothing more.',
+  },
+];
+
+const dirOf = (layer) => (layer === 'app' ? 'app' : `src/${layer}`);
 
 const networkGlobals = [
   { name: 'fetch', message: 'Only src/store/ talks to servers.' },
   { name: 'XMLHttpRequest', message: 'Only src/store/ talks to servers.' },
   { name: 'WebSocket', message: 'Only src/store/ talks to servers.' },
 ];
+
+const networkProperties = ['globalThis', 'window', 'self', 'global'].flatMap((object) =>
+  ['fetch', 'XMLHttpRequest', 'WebSocket'].map((property) => ({
+    object,
+    property,
+    message: 'Only src/store/ talks to servers.',
+  })),
+);
+
+const tests = ['**/*.test.*', 'src/test/**'];
+
+function zoneConfig({ layer, forbids, packages, message }) {
+  const aliases = forbids.filter((l) => src.includes(l)).flatMap((l) => [`@/${l}`, `@/${l}/*`]);
+  const rules = {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          ...(aliases.length ? [{ group: aliases, message }] : []),
+          ...(packages.length ? [{ group: packages, message }] : []),
+        ],
+      },
+    ],
+    'import/no-restricted-paths': [
+      'error',
+      {
+        zones: [
+          { target: `./${dirOf(layer)}`, from: forbids.map((l) => `./${dirOf(l)}`), message },
+        ],
+      },
+    ],
+  };
+  if (layer !== 'store') {
+    rules['no-restricted-globals'] = ['error', ...networkGlobals];
+    rules['no-restricted-properties'] = ['error', ...networkProperties];
+  }
+  if (layer === 'domain') {
+    rules['no-restricted-syntax'] = [
+      'error',
+      { selector: 'ImportExpression', message: 'The engine loads nothing at run time.' },
+    ];
+  }
+  return { files: [`${dirOf(layer)}/**`], ignores: tests, rules };
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -42,35 +145,17 @@ module.exports = defineConfig([
       'no-console': ['warn', { allow: ['warn', 'error'] }],
     },
   },
+  ...zones.map(zoneConfig),
+  // The engine's own tests stay off the other layers too, with the shared test
+  // helpers and Node's modules at hand.
   {
-    files: ['src/domain/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: domainForbidden,
-              message: 'The engine is pure: no React, React Native, Expo or other app layers.',
-            },
-          ],
-        },
-      ],
-      'no-restricted-globals': ['error', ...networkGlobals],
-    },
-  },
-  {
-    files: ['app/**', 'src/ui/**', 'src/art/**', 'src/state/**', 'src/shell/**'],
-    ignores: ['**/*.test.*', 'src/test/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [{ group: storeOnly, message: 'Only src/store/ opens the database.' }],
-        },
-      ],
-      'no-restricted-globals': ['error', ...networkGlobals],
-    },
+    ...zoneConfig({
+      ...zones[0],
+      forbids: zones[0].forbids.filter((l) => l !== 'test'),
+      packages: enginePackages.filter((p) => p !== 'node:*'),
+    }),
+    files: ['src/domain/**/*.test.*'],
+    ignores: [],
   },
   {
     files: ['scripts/**', 'e2e/**', '*.config.js', '.ci/**'],

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { chromium } from 'playwright-core';
 import { serveDist } from '../scripts/serve-dist.mjs';
+import { chromiumTrustArgs } from '../src/test/maker-server.js';
 
 export function chromiumPath() {
   const configured = process.env.CHROMIUM_PATH;
@@ -40,6 +41,8 @@ export function chromiumLaunchOptions() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // Trusts the tests' own certificate, so pages can reach the fake maker server.
+      ...chromiumTrustArgs(),
     ],
   };
 }

@@ -13,6 +13,7 @@ import {
   round,
   roundToRupee,
   rupees,
+  scaleBudgetLines,
   THOUSAND,
   toRupees,
 } from './money';
@@ -325,5 +326,57 @@ describe('handOutLeftover', () => {
     expect(handOutLeftover([0.2, 0.7, 0.7, 0.1], 6)).toEqual([1, 2, 2, 1]);
     expect(handOutLeftover([0.5, 0.5], 0)).toEqual([0, 0]);
     expect(handOutLeftover([0.5, 0.5], -3)).toEqual([0, 0]);
+  });
+});
+
+describe('scaleBudgetLines: the lines scaled to the stated budget, the last taking what is left', () => {
+  const line = (planPaise: number, lowPaise = planPaise, highPaise = planPaise) => ({
+    planPaise,
+    lowPaise,
+    highPaise,
+  });
+
+  test.each([
+    // plans, plan figure, budget, target, scaled plans
+    ['half the plan', [333, 333, 334], 1_000, 500, 500, [167, 167, 166]],
+    [
+      'no budget: scale 1, the last absorbs the rounding',
+      [333, 333, 333],
+      1_000,
+      0,
+      1_000,
+      [333, 333, 334],
+    ],
+    ['halves go up, the last takes the rest', [3, 5, 2], 10, 5, 5, [2, 3, 0]],
+    ['a plan figure of 0 divides by 1', [0, 0, 0], 0, 700, 700, [0, 0, 700]],
+    ['one line plans the whole target', [1_000], 1_000, 1_234, 1_234, [1_234]],
+    ['a budget above the plan', [400, 600], 1_000, 1_500, 1_500, [600, 900]],
+    ['a negative budget counts as none', [250, 750], 1_000, -5, 1_000, [250, 750]],
+  ])('%s', (_, plans, planPaise, budgetPaise, targetPaise, expected) => {
+    const scaled = scaleBudgetLines(
+      plans.map((p) => line(p)),
+      planPaise,
+      budgetPaise,
+    );
+    expect(scaled.targetPaise).toBe(targetPaise);
+    expect(scaled.lines.map((l) => l.planPaise)).toEqual(expected);
+    expect(expected.reduce((sum, p) => sum + p, 0)).toBe(targetPaise);
+  });
+
+  test('the band is scaled and rounded the same way, the last line included, adding up to nothing in particular', () => {
+    const { lines } = scaleBudgetLines(
+      [line(333, 301, 365), line(333, 300, 367), line(334, 299, 369)],
+      1_000,
+      500,
+    );
+    expect(lines).toEqual([
+      { planPaise: 167, lowPaise: 151, highPaise: 183 },
+      { planPaise: 167, lowPaise: 150, highPaise: 184 },
+      { planPaise: 166, lowPaise: 150, highPaise: 185 },
+    ]);
+  });
+
+  test('no lines: nothing to scale, the target still the budget', () => {
+    expect(scaleBudgetLines([], 1_000, 500)).toEqual({ targetPaise: 500, lines: [] });
   });
 });

@@ -264,6 +264,48 @@ export function apportion(
   return result;
 }
 
+/** A category line's three amounts in whole paise: its plan and its band. */
+export interface LineAmounts {
+  planPaise: number;
+  lowPaise: number;
+  highPaise: number;
+}
+
+export interface ScaledBudget {
+  /** What the lines' plans add up to: the stated budget, or the plan figure when none was stated. */
+  targetPaise: number;
+  /** One per line, in the lines' order. */
+  lines: LineAmounts[];
+}
+
+/**
+ * Scales a plan's category lines to the stated budget (0 for none): each line's
+ * amounts times budget ÷ plan (the divisor at least 1, the scale exactly 1
+ * without a budget), rounded; the last line's plan is what the others leave of
+ * the target, so the plans add up to it exactly. The bands add up to nothing
+ * in particular.
+ */
+export function scaleBudgetLines(
+  lines: readonly LineAmounts[],
+  planPaise: number,
+  budgetPaise: number,
+): ScaledBudget {
+  const targetPaise = budgetPaise > 0 ? budgetPaise : planPaise;
+  const scale = budgetPaise > 0 ? budgetPaise / Math.max(1, planPaise) : 1;
+  const last = lines.length - 1;
+  let plannedSoFar = 0;
+  const scaled = lines.map((line, i) => {
+    const plan = i === last ? targetPaise - plannedSoFar : round(line.planPaise * scale);
+    plannedSoFar += plan;
+    return {
+      planPaise: plan,
+      lowPaise: round(line.lowPaise * scale),
+      highPaise: round(line.highPaise * scale),
+    };
+  });
+  return { targetPaise, lines: scaled };
+}
+
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 export type DateInput = Date | string | null | undefined;

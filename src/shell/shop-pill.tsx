@@ -7,6 +7,7 @@ import {
   AccessibilityInfo,
   Animated,
   Easing,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -128,7 +129,8 @@ function useFadeIn(): Animated.Value {
         duration: FADE_MS,
         delay: FADE_DELAY_MS,
         easing: Easing.out(Easing.cubic),
-        useNativeDriver: true,
+        // The web has no native driver: asking for it there only draws a warning.
+        useNativeDriver: Platform.OS !== 'web',
       });
       animation.start();
     };

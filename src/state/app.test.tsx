@@ -9,7 +9,7 @@ import {
 } from '@/test/app-harness';
 import { openTestDb, type TestDb } from '@/test/db';
 import { pinClock, realTimers, settle } from '@/test/fake-timeouts';
-import { installNodeFetch, startHttpsServer, type TestServer } from '@/test/https-server';
+import { httpsServerPerFile } from '@/test/https-server';
 import {
   createOrder,
   getSetting,
@@ -36,22 +36,12 @@ const START = Date.UTC(2026, 0, 1);
 // Day 30 of the programme, late in the evening UTC.
 const NOW = START + 30 * DAY_MS + 20 * 3_600_000;
 
-let server: TestServer;
-let restoreFetch: () => void;
+const server = httpsServerPerFile();
 let db: TestDb | null = null;
 let started: StartedApp | null = null;
 
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  server = await startHttpsServer();
-});
-afterAll(async () => {
-  await server.close();
-  restoreFetch();
-});
 beforeEach(() => {
   jest.clearAllMocks();
-  server.reset();
   pinClock(NOW);
 });
 afterEach(() => {
@@ -184,8 +174,7 @@ describe('start-up', () => {
       { delivered_at: null, attempts: 0 },
     ]);
     // Dropping the connection ends the held request; the attempt is recorded.
-    await server.close();
-    server = await startHttpsServer();
+    await server.restart();
     await waitFor(() =>
       expect(rows('SELECT attempts FROM lead WHERE id = ?', leadId)).toEqual([{ attempts: 1 }]),
     );

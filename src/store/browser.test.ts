@@ -1,7 +1,15 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
-import { openAuthSession, openExternal, openInAppBrowser } from './browser';
+import { color } from '@/ui/theme';
+
+import {
+  BROWSER_CONTROLS_COLOUR,
+  BROWSER_TOOLBAR_COLOUR,
+  openAuthSession,
+  openExternal,
+  openInAppBrowser,
+} from './browser';
 
 jest.mock('expo-web-browser', () => ({
   openAuthSessionAsync: jest.fn().mockResolvedValue({ type: 'success', url: 'dwelso://pay' }),
@@ -37,5 +45,11 @@ describe('the platform browsers', () => {
     await expect(openExternal('https://wa.me/1')).rejects.toThrow('no app');
     await openExternal('https://wa.me/1');
     expect(Linking.openURL).toHaveBeenLastCalledWith('https://wa.me/1');
+  });
+});
+
+describe('the browser colours', () => {
+  test("are the theme's ground and accent", () => {
+    expect([BROWSER_TOOLBAR_COLOUR, BROWSER_CONTROLS_COLOUR]).toEqual([color.ground, color.accent]);
   });
 });

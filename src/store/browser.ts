@@ -3,9 +3,12 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
-import { color } from '@/ui/theme';
+// The theme's ground and accent, held here since the store imports nothing of
+// the look; browser.test.ts keeps the two equal.
+export const BROWSER_TOOLBAR_COLOUR = '#F5F2EC';
+export const BROWSER_CONTROLS_COLOUR = '#7C5F3D';
 
-const colours = { toolbarColor: color.ground, controlsColor: color.accent };
+const colours = { toolbarColor: BROWSER_TOOLBAR_COLOUR, controlsColor: BROWSER_CONTROLS_COLOUR };
 
 /** An in-app authentication session that closes when the page reaches `returnUrl`; not private. */
 export async function openAuthSession(url: string, returnUrl: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { freshDbPerTest } from '@/test/db';
 import { fakeTimeouts, pinClock, realTimers, settle } from '@/test/fake-timeouts';
-import { installNodeFetch, startHttpsServer, type TestServer } from '@/test/https-server';
+import { httpsServerPerFile, startHttpsServer } from '@/test/https-server';
 import { manifestWith, withManifest } from '@/test/manifest';
 
 import {
@@ -17,18 +17,7 @@ import {
 
 const testDb = freshDbPerTest();
 
-let server: TestServer;
-let restoreFetch: () => void;
-
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  server = await startHttpsServer();
-});
-afterAll(async () => {
-  await server.close();
-  restoreFetch();
-});
-beforeEach(() => server.reset());
+const server = httpsServerPerFile();
 afterEach(realTimers);
 
 const T0 = Date.UTC(2026, 3, 1, 9, 30, 0);

@@ -1,5 +1,5 @@
 import { fakeTimeouts, realTimers, settle } from '@/test/fake-timeouts';
-import { installNodeFetch, startHttpsServer, type TestServer } from '@/test/https-server';
+import { httpsServerPerFile, startHttpsServer } from '@/test/https-server';
 import { manifestWith, withManifest } from '@/test/manifest';
 
 // The browsers are the platform boundary; the status road runs against a real server.
@@ -11,19 +11,9 @@ jest.mock('./browser', () => ({
 
 type Browser = { [K in keyof typeof import('./browser')]: jest.Mock };
 
-let server: TestServer;
-let restoreFetch: () => void;
+const server = httpsServerPerFile();
 
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  server = await startHttpsServer();
-});
-afterAll(async () => {
-  await server.close();
-  restoreFetch();
-});
 beforeEach(() => {
-  server.reset();
   jest.resetAllMocks();
 });
 afterEach(realTimers);

@@ -7,7 +7,7 @@
 // database's error reaches the caller.
 import type { Estimate } from '@/domain/estimate';
 import { type FacilityPick, parsePicks } from '@/domain/facilities';
-import { round } from '@/domain/money';
+import { scaleBudgetLines } from '@/domain/money';
 
 import { db, id, isoDate, isoNow } from './db';
 import { decodeBedroomFloors } from './decode';
@@ -127,8 +127,8 @@ export async function createProject(project: NewProject): Promise<string> {
   const { input } = estimate;
   const projectId = id();
   const now = isoNow();
-  const targetPaise = budgetPaise > 0 ? budgetPaise : estimate.planPaise;
-  const scale = budgetPaise > 0 ? budgetPaise / Math.max(1, estimate.planPaise) : 1;
+  const budget = scaleBudgetLines(estimate.lines, estimate.planPaise, budgetPaise);
+  const targetPaise = budget.targetPaise;
 
   await db.transaction(async (tx) => {
     await tx.run(
@@ -164,12 +164,8 @@ export async function createProject(project: NewProject): Promise<string> {
       ],
     );
 
-    let plannedSoFar = 0;
-    const last = estimate.lines.length - 1;
     for (const [i, line] of estimate.lines.entries()) {
-      // The last line takes what is left, so the lines add up to the target exactly.
-      const planPaise = i === last ? targetPaise - plannedSoFar : round(line.planPaise * scale);
-      plannedSoFar += planPaise;
+      const amounts = budget.lines[i];
       await tx.run(
         `INSERT INTO budget_line (id, project_id, key, label, plan_paise, low_paise, high_paise, sort_order)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -178,9 +174,9 @@ export async function createProject(project: NewProject): Promise<string> {
           projectId,
           line.key,
           line.label,
-          planPaise,
-          round(line.lowPaise * scale),
-          round(line.highPaise * scale),
+          amounts.planPaise,
+          amounts.lowPaise,
+          amounts.highPaise,
           i,
         ],
       );

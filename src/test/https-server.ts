@@ -1,12 +1,15 @@
 // A real HTTPS server on 127.0.0.1 for the network tests, with the throw-away
 // certificate that `scripts/test-cert.mjs` makes before jest starts. Node trusts
 // it only through NODE_EXTRA_CA_CERTS, read at process start: run the tests
-// through `npm run jest` (or `npm test`), which sets it.
-import { readFileSync } from 'node:fs';
+// through `npm run jest` (or `npm test`), which sets it. A file of network tests
+// calls `httpsServerPerFile()` once at its top.
+import { readFileSync, realpathSync } from 'node:fs';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { runInThisContext } from 'node:vm';
+
+import { startMakerServer, type MakerServer, type MakerServerOptions } from './maker-server';
 
 export type RecordedRequest = {
   method: string;
@@ -57,6 +60,38 @@ export function installNodeFetch(): () => void {
 }
 
 const CERT_DIR = join(__dirname, '..', '..', '.test-cert');
+const CERT_FILE = join(CERT_DIR, 'cert.pem');
+
+const HOW_TO_RUN =
+  'run the tests through `npm run jest` (or `npm test`), or as ' +
+  '`node scripts/test-cert.mjs && TZ=UTC NODE_EXTRA_CA_CERTS=.test-cert/cert.pem npx jest <paths>`';
+
+function realPath(path: string): string | null {
+  try {
+    return realpathSync(path);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Throws unless Node was started trusting the test certificate itself: any
+ * other value (unset, or the system's bundle) leaves every request to the
+ * local server failing on its certificate, which reads as the code's fault.
+ */
+export function assertTestCertificateTrusted(): void {
+  const named = process.env.NODE_EXTRA_CA_CERTS;
+  const cert = realPath(CERT_FILE);
+  if (cert === null) {
+    throw new Error(`The test certificate ${CERT_FILE} is missing: ${HOW_TO_RUN}.`);
+  }
+  if (named === undefined || named === '' || realPath(resolve(named)) !== cert) {
+    throw new Error(
+      `NODE_EXTRA_CA_CERTS must name the test certificate .test-cert/cert.pem, ` +
+        `but it is ${named ? `"${named}"` : 'not set'}: ${HOW_TO_RUN}.`,
+    );
+  }
+}
 
 // Taken before any test can install fake timers, so waiting for a request stays real.
 const realNow = Date.now;
@@ -65,11 +100,7 @@ const realSetImmediate = setImmediate;
 const ok: Handler = () => ({ status: 200, body: '{"ok":true}' });
 
 export async function startHttpsServer(): Promise<TestServer> {
-  if (process.env.NODE_EXTRA_CA_CERTS === undefined) {
-    throw new Error(
-      'NODE_EXTRA_CA_CERTS is not set: run these tests through `npm run jest`, which makes and trusts the test certificate',
-    );
-  }
+  assertTestCertificateTrusted();
   const requests: RecordedRequest[] = [];
   const sockets = new Set<Socket>();
   let handler: Handler = ok;
@@ -77,7 +108,7 @@ export async function startHttpsServer(): Promise<TestServer> {
   const server: Server = createServer(
     {
       key: readFileSync(join(CERT_DIR, 'key.pem')),
-      cert: readFileSync(join(CERT_DIR, 'cert.pem')),
+      cert: readFileSync(CERT_FILE),
     },
     (req, res) => {
       const chunks: Buffer[] = [];
@@ -131,4 +162,84 @@ export async function startHttpsServer(): Promise<TestServer> {
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },
   };
+}
+
+export type PerFileServer = TestServer & {
+  /** Drops every connection and starts again on a new port (a new origin). */
+  restart: () => Promise<void>;
+};
+
+/**
+ * One server for the whole test file, with Node's own fetch put back: started
+ * before the first test, its requests forgotten and its handler back to 200
+ * before each one, closed after the last. Call it once at the top of the file;
+ * the members read through to the running server.
+ */
+export function httpsServerPerFile(): PerFileServer {
+  let current: TestServer | null = null;
+  let restoreFetch: (() => void) | null = null;
+  const running = (): TestServer => {
+    if (!current) throw new Error('The test server runs only inside the tests of its file');
+    return current;
+  };
+  beforeAll(async () => {
+    restoreFetch = installNodeFetch();
+    current = await startHttpsServer();
+  });
+  afterAll(async () => {
+    await current?.close();
+    current = null;
+    restoreFetch?.();
+    restoreFetch = null;
+  });
+  beforeEach(() => running().reset());
+  return {
+    get origin() {
+      return running().origin;
+    },
+    get requests() {
+      return running().requests;
+    },
+    handle: (handler) => running().handle(handler),
+    reset: () => running().reset(),
+    received: (count) => running().received(count),
+    close: () => running().close(),
+    restart: async () => {
+      await running().close();
+      current = await startHttpsServer();
+    },
+  };
+}
+
+/**
+ * The fake maker server (maker-server.js) for the whole test file, with Node's
+ * own fetch put back: started before the first test, reset before each one,
+ * stopped after the last. The members read through to the running server.
+ */
+export function makerServerPerFile(options?: MakerServerOptions): MakerServer {
+  let current: MakerServer | null = null;
+  let restoreFetch: (() => void) | null = null;
+  const running = (): MakerServer => {
+    if (!current) throw new Error('The maker server runs only inside the tests of its file');
+    return current;
+  };
+  beforeAll(async () => {
+    assertTestCertificateTrusted();
+    restoreFetch = installNodeFetch();
+    current = await startMakerServer(options);
+  });
+  afterAll(async () => {
+    await current?.stop();
+    current = null;
+    restoreFetch?.();
+    restoreFetch = null;
+  });
+  beforeEach(() => running().reset());
+  return new Proxy({} as MakerServer, {
+    get: (_, member) => {
+      const maker = running();
+      const value: unknown = Reflect.get(maker, member);
+      return typeof value === 'function' ? value.bind(maker) : value;
+    },
+  });
 }

@@ -1,6 +1,6 @@
 // The kit's fixed looks, registered once when the kit is first loaded; a component
 // adds at draw time only what depends on its properties (a tone, a height, a width).
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import {
   color,
@@ -14,6 +14,10 @@ import {
 } from './theme';
 
 const hairline = StyleSheet.hairlineWidth;
+
+// The CSS value "none" is not among React Native's outline styles, though the
+// browser takes it.
+const noFocusRing = { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle;
 
 export const kit = StyleSheet.create({
   pressed: { opacity: pressedOpacity },
@@ -154,6 +158,9 @@ export const kit = StyleSheet.create({
     fontSize: 17,
     color: color.ink,
     ...tabular,
+    // A browser rings a focused input with its own outline, a dark square inside
+    // the rounded box and over the unit; the field looks the same focused or not.
+    ...Platform.select({ web: noFocusRing, default: {} }),
   },
   fieldSuffix: { ...type.small, paddingRight: space.md, flexShrink: 0 },
   stepperBox: {

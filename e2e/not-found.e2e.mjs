@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { startHarness } from './harness.mjs';
+
+const NOT_FOUND = 'There is no page at this address.';
+
+describe('addresses that name no screen', () => {
+  let harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.stop();
+  });
+
+  test("an unknown path shows the app's own page, which leads back to the app", async () => {
+    const { page, errors } = await harness.openPage('/no-such-page');
+    await page.getByText(NOT_FOUND).waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByText('Unmatched Route').count(), 0);
+    // The app's ground colour, not the router's black page.
+    const ground = await page.evaluate(() => {
+      const text = [...document.querySelectorAll('div')].find(
+        (d) => d.textContent === 'There is no page at this address.',
+      );
+      let node = text;
+      while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)')
+        node = node.parentElement;
+      return node ? getComputedStyle(node).backgroundColor : null;
+    });
+    assert.equal(ground, 'rgb(245, 242, 236)');
+    await page.getByRole('button', { name: 'Back to my plan' }).click();
+    await page.waitForURL((url) => url.pathname !== '/no-such-page', { timeout: 30_000 });
+    assert.equal(await page.getByText(NOT_FOUND).count(), 0);
+    await page.waitForTimeout(300);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  for (const [path, title] of [
+    ['/style', 'Style guide'],
+    ['/handbook', 'Handbook'],
+  ]) {
+    test(`${path} without a key opens its screen`, async () => {
+      const { page, errors } = await harness.openPage(path);
+      await page.getByText(title, { exact: true }).first().waitFor({ timeout: 30_000 });
+      assert.equal(new URL(page.url()).pathname, path);
+      assert.equal(await page.getByText('Unmatched Route').count(), 0);
+      assert.equal(await page.getByText(NOT_FOUND).count(), 0);
+      assert.deepEqual(errors, []);
+      await page.close();
+    });
+  }
+});
