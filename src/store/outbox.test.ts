@@ -402,6 +402,31 @@ describe('redirects', () => {
     expect(stored).toBe(`Redirected to ${server.origin}${far}`.slice(0, 200));
   });
 
+  describe('with a browser’s client, which hands back a redirect without its status or target', () => {
+    // As a browser answers `redirect: 'manual'`: an opaque answer of status 0.
+    let manual: typeof fetch;
+    beforeEach(() => {
+      manual = globalThis.fetch;
+      globalThis.fetch = async (input, init) => {
+        const response = await manual(input, init);
+        if (response.status < 300 || response.status > 399) return response;
+        const opaque = { type: 'opaqueredirect', status: 0, redirected: false, url: '' };
+        return { ...opaque, headers: new Headers(), body: null } as unknown as Response;
+      };
+    });
+    afterEach(() => {
+      globalThis.fetch = manual;
+    });
+
+    test.each([302, 307, 308])('a %p is a failed attempt and is not followed', async (status) => {
+      redirectTo(status, '/intake');
+      const lead = await storedLead();
+      await expect(load().deliverLead(lead)).resolves.toBe(false);
+      expect(server.requests.map((r) => r.url)).toEqual(['/leads/']);
+      expect(await getLead(lead.id)).toMatchObject({ attempts: 1, last_error: 'Redirected' });
+    });
+  });
+
   describe('with a client that follows redirects on its own and hides the first answer', () => {
     // As the phone's fetch does: it ignores `redirect: 'manual'`.
     let manual: typeof fetch;

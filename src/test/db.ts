@@ -10,13 +10,13 @@ import { join } from 'node:path';
 
 import { setConnection } from '@/store/db';
 import { migrateConnection, SCHEMA_VERSION } from '@/store/migrations';
-import { createConnection, type Connection } from '@/store/sqlite/connection';
+import { createConnection, type ReopenableConnection } from '@/store/sqlite/connection';
 import { openNodeDriver } from '@/store/sqlite/node-driver';
 import type Database from 'better-sqlite3';
 
 export type TestDb = {
   /** The locked connection, also installed as the repository's `db`. */
-  connection: Connection;
+  connection: ReopenableConnection;
   /** The better-sqlite3 handle on the same file, for direct checks and fixtures. */
   database: Database.Database;
   file: string;
