@@ -4,7 +4,7 @@
 // name of its own; which name is the app's is remembered in local storage.
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import { asideName, type DatabaseFile } from './database-file';
+import { datedName, type DatabaseFile } from './database-file';
 import { expoDriver } from './expo-driver';
 
 const CURRENT_FILE_KEY = 'dwelso.database-file';
@@ -44,7 +44,7 @@ export function appDatabaseFile(name: string): DatabaseFile {
       if (store === null) throw new Error('The unreadable file cannot be set aside here.');
       await close();
       const unreadable = current;
-      current = asideName(name, now).replace('-unreadable-', '-');
+      current = datedName(name, 'fresh', now);
       store.setItem(CURRENT_FILE_KEY, current);
       return unreadable;
     },

@@ -22,11 +22,10 @@ export type DatabaseFile = {
 export const COMPANION_SUFFIXES = ['-wal', '-shm', '-journal'] as const;
 
 /**
- * The dated name for `name` set aside at `now`: "dwelso.db" becomes
- * "dwelso-unreadable-20260401T093000Z.db"; `copy` 2 and up tell apart two set
- * aside within the same second.
+ * `name` with `tag` and the instant `now` (to the second) before its
+ * extension; `copy` 2 and up tell apart two made within the same second.
  */
-export function asideName(name: string, now: Date, copy = 1): string {
+export function datedName(name: string, tag: string, now: Date, copy = 1): string {
   const dot = name.lastIndexOf('.');
   const base = dot > 0 ? name.slice(0, dot) : name;
   const extension = dot > 0 ? name.slice(dot) : '';
@@ -34,7 +33,12 @@ export function asideName(name: string, now: Date, copy = 1): string {
     .toISOString()
     .replace(/\.\d{3}Z$/, 'Z')
     .replace(/[-:]/g, '');
-  return `${base}-unreadable-${stamp}${copy > 1 ? `-${copy}` : ''}${extension}`;
+  return `${base}-${tag}-${stamp}${copy > 1 ? `-${copy}` : ''}${extension}`;
+}
+
+/** The name an unreadable "dwelso.db" is kept under: "dwelso-unreadable-20260401T093000Z.db". */
+export function asideName(name: string, now: Date, copy = 1): string {
+  return datedName(name, 'unreadable', now, copy);
 }
 
 // SQLite's result codes, and the texts the platforms' drivers report them with
