@@ -173,10 +173,13 @@ describe('start-up', () => {
     expect(rows('SELECT delivered_at, attempts FROM lead WHERE id = ?', leadId)).toEqual([
       { delivered_at: null, attempts: 0 },
     ]);
-    // Dropping the connection ends the held request; the attempt is recorded.
+    // Dropping the connection ends the held request; its error is recorded,
+    // though an unanswered try counts no attempt.
     await server.restart();
     await waitFor(() =>
-      expect(rows('SELECT attempts FROM lead WHERE id = ?', leadId)).toEqual([{ attempts: 1 }]),
+      expect(
+        rows('SELECT attempts, last_error IS NOT NULL AS noted FROM lead WHERE id = ?', leadId),
+      ).toEqual([{ attempts: 0, noted: 1 }]),
     );
   });
 

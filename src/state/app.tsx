@@ -27,6 +27,7 @@ import {
   pruneOrders,
   setSetting,
 } from '@/store/repository';
+import { showNotice } from '@/ui/dialogs';
 
 import { loadProjectView, NO_PROJECT_VIEW, type ProjectView } from './project-state';
 
@@ -49,6 +50,10 @@ export type AppActions = {
 export type AppContext = AppFigures & AppActions;
 
 const ignore = () => {};
+
+const UNREADABLE_TITLE = 'Your saved plans could not be opened';
+const UNREADABLE_MESSAGE =
+  'The file on this phone could not be read. It has been kept aside unchanged, and Dwelso has started with a fresh one.';
 
 /**
  * Whether the user has switched usage analytics off. A setting that cannot be
@@ -83,7 +88,9 @@ export function AppProvider({ children }: { children: ReactNode }) {
     if (started.current) return;
     started.current = true;
     const startUp = async () => {
-      await migrate();
+      const { keptAside } = await migrate();
+      // Said once, when it happens: the next start opens the fresh file quietly.
+      if (keptAside !== null) void showNotice(UNREADABLE_TITLE, UNREADABLE_MESSAGE);
       await pruneLeads(leadDeliveryConfigured).catch(ignore);
       await pruneOrders().catch(ignore);
       const on = analyticsConfigured && !(await readOptedOut());

@@ -164,6 +164,23 @@ describe('scrub', () => {
     expect('v' in scrub({ v: text })).toBe(kept);
   });
 
+  // Phone numbers written in groups still carry seven digits or more once the
+  // separators between the groups are taken out.
+  test.each([
+    ['98765-43210', false],
+    ['+91-98765-43210', false],
+    ['98765.43210', false],
+    ['(080)4123-4567', false],
+    ['[98765]43210', false],
+    ['123-456-7', false],
+    ['123-456', true],
+    ['12.34.56', true],
+    ['10-25L', true],
+    ['v1.2.3-45', true],
+  ])('grouped digits %j kept: %s', (text, kept) => {
+    expect('v' in scrub({ v: text })).toBe(kept);
+  });
+
   test.each([
     [Number.POSITIVE_INFINITY, false],
     [Number.NEGATIVE_INFINITY, false],

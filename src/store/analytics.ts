@@ -56,9 +56,16 @@ export function analyticsRunning(): boolean {
 
 const PLAIN_WORD = /^[A-Za-z0-9_.\-<+]{1,32}$/;
 const LONG_DIGIT_RUN = /\d{7}/;
+// A phone number is often written in groups ("98765-43210", "(080) 4123.4567"):
+// the digits are counted with these separators taken out.
+const DIGIT_SEPARATORS = /[\s\-.()[\]{}]/g;
 
 function isPlainWord(value: string): boolean {
-  return !value.includes('@') && !LONG_DIGIT_RUN.test(value) && PLAIN_WORD.test(value);
+  return (
+    !value.includes('@') &&
+    !LONG_DIGIT_RUN.test(value.replace(DIGIT_SEPARATORS, '')) &&
+    PLAIN_WORD.test(value)
+  );
 }
 
 /** Keeps finite numbers, booleans and short plain words, in their order; drops everything else. */

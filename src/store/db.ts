@@ -4,24 +4,40 @@
 // behind it (expo-sqlite in the app, better-sqlite3 in Node tests and
 // benchmarks) is decided here and nowhere else.
 import { migrateConnection } from './migrations';
-import { createConnection, type Connection, type SqlValue } from './sqlite/connection';
+import {
+  createConnection,
+  type Connection,
+  type ReopenableConnection,
+  type SqlValue,
+} from './sqlite/connection';
+import { isUnreadableFile, type DatabaseFile } from './sqlite/database-file';
 
 export const DATABASE_NAME = 'dwelso.db';
 
 let current: Connection | null = null;
+// The file behind `current` when it can be set aside: the app's own, or one a
+// test put in place with `setDatabaseFile`.
+let file: { file: DatabaseFile; connection: ReopenableConnection } | null = null;
 
-function openAppConnection(): Connection {
+function openFile(next: DatabaseFile): Connection {
+  const connection = createConnection(next.open());
+  file = { file: next, connection };
+  current = connection;
+  return connection;
+}
+
+function openAppFile(): Connection {
   // Required on first use, not imported, so that Node (tests, benchmarks) can
-  // load the repository without loading the app's SQLite module.
-  const driver: typeof import('./sqlite/expo-driver') =
+  // load the repository without loading the app's SQLite module. The phone and
+  // the browser each have their own app-file.
+  const appFile: typeof import('./sqlite/app-file') =
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('./sqlite/expo-driver');
-  return createConnection(driver.openExpoDriver(DATABASE_NAME));
+    require('./sqlite/app-file');
+  return openFile(appFile.appDatabaseFile(DATABASE_NAME));
 }
 
 function connection(): Connection {
-  current ??= openAppConnection();
-  return current;
+  return current ?? openAppFile();
 }
 
 /**
@@ -38,15 +54,49 @@ export const db: Connection = {
 
 /**
  * Puts `next` behind `db` in place of the app's file: for tests and benchmarks,
- * which open a file of their own through the Node driver.
+ * which open a file of their own through the Node driver. Such a connection is
+ * never set aside.
  */
 export function setConnection(next: Connection): void {
   current = next;
+  file = null;
 }
 
-/** Brings "dwelso.db" up to the current schema; run once at each start. */
-export function migrate(): Promise<void> {
-  return migrateConnection(db);
+/** Puts a file of the test's own behind `db` as the app's file, which start-up may set aside. */
+export function setDatabaseFile(next: DatabaseFile): void {
+  openFile(next);
+}
+
+export type MigrateOutcome = {
+  /**
+   * The name the file is kept under when SQLite could not read it and a fresh
+   * file was started in its place; null when the file was read as it was.
+   */
+  keptAside: string | null;
+};
+
+/**
+ * Brings "dwelso.db" up to the current schema; run once at each start. A file
+ * SQLite cannot read (not a database, damaged, cut short) would otherwise fail
+ * every start and every save while the app looked new: it is kept aside
+ * unchanged, a fresh file is opened, and the outcome says so, for the app to
+ * tell the user.
+ */
+export async function migrate(): Promise<MigrateOutcome> {
+  try {
+    await migrateConnection(db);
+    return { keptAside: null };
+  } catch (error) {
+    const opened = file;
+    if (opened === null || !isUnreadableFile(error)) throw error;
+    let keptAside = '';
+    await opened.connection.reopen(async () => {
+      keptAside = await opened.file.setAside(new Date());
+      return opened.file.open();
+    });
+    await migrateConnection(db);
+    return { keptAside };
+  }
 }
 
 /** Fills `words` from a cryptographically secure generator. */

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
+import { existsSync } from 'node:fs';
 
-import { openTestDb, type TestDb } from '@/test/db';
+import { openTestDb, shippedSchemaFile, type TestDb } from '@/test/db';
 
 import { migrateConnection, MIGRATIONS, SCHEMA_VERSION, schemaVersion } from './migrations';
 
@@ -462,4 +463,49 @@ test('deleting a project takes its own rows with it and nothing else', async () 
     shop_order: 1,
     stage_mark: 0,
   });
+});
+
+describe('the shipped schemas', () => {
+  // Older files in these tests are built from the dumps of what each version
+  // shipped, not from today's migration list: an edit to a shipped migration
+  // would otherwise change the old files with it and pass unnoticed.
+  const shipped = Array.from({ length: SCHEMA_VERSION + 1 }, (_, v) => v);
+  const opened: TestDb[] = [];
+  afterEach(() => {
+    for (const file of opened.splice(0)) file.close();
+  });
+  const open = async (version?: number) => {
+    const file = await openTestDb({ version, install: false });
+    opened.push(file);
+    return file;
+  };
+
+  const master = (database: Database.Database) =>
+    database
+      .prepare(
+        "SELECT type, name, tbl_name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY type, name",
+      )
+      .all();
+
+  test('there is one dump for every version up to the current one', () => {
+    expect(shipped.filter((v) => !existsSync(shippedSchemaFile(v)))).toEqual([]);
+    expect(existsSync(shippedSchemaFile(SCHEMA_VERSION + 1))).toBe(false);
+  });
+
+  test.each(shipped)('the dump of version %i stands at that version', async (version) => {
+    const { connection } = await open(version);
+    expect(await schemaVersion(connection)).toBe(version);
+  });
+
+  test.each(shipped)(
+    'today’s migrations turn the dump of version %i into today’s schema exactly',
+    async (version) => {
+      const today = await open();
+      const old = await open(version);
+      await migrateConnection(old.connection);
+      expect(await schemaVersion(old.connection)).toBe(SCHEMA_VERSION);
+      expect(master(old.database)).toEqual(master(today.database));
+      expect(describeSchema(old.database)).toEqual(describeSchema(today.database));
+    },
+  );
 });

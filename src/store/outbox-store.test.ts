@@ -11,9 +11,11 @@ import {
   listCart,
   listOrders,
   markLeadAttempt,
+  markLeadError,
   markLeadDelivered,
   markLeadSent,
   markOrderAttempt,
+  markOrderError,
   markOrderDelivered,
   markOrderPaid,
   markOrderPayOpened,
@@ -139,6 +141,16 @@ describe('lead marks', () => {
       last_error: null,
       delivered_at: iso(T0 + 60_000),
     });
+  });
+
+  test('an unanswered failure keeps its text, cut to 200, and counts no attempt', async () => {
+    const leadId = await saveLead(lead());
+    await markLeadAttempt(leadId, 'HTTP 503');
+    await markLeadError(leadId, 'x'.repeat(250));
+    expect(await getLead(leadId)).toMatchObject({ attempts: 1, last_error: 'x'.repeat(200) });
+    const orderId = await createOrder(order());
+    await markOrderError(orderId, 'fetch failed');
+    expect(await getOrder(orderId)).toMatchObject({ attempts: 0, last_error: 'fetch failed' });
   });
 
   test('the cut counts characters, so a character outside the basic plane is never split', async () => {

@@ -160,6 +160,17 @@ export async function markLeadAttempt(leadId: string, error: string): Promise<vo
   ]);
 }
 
+/**
+ * Records a failure that got no answer (offline, timed out): the text is kept
+ * but the attempt is not counted, so being offline never uses up the six tries.
+ */
+export async function markLeadError(leadId: string, error: string): Promise<void> {
+  await db.run('UPDATE lead SET last_error = ? WHERE id = ?', [
+    firstChars(error, LAST_ERROR_CHARS),
+    leadId,
+  ]);
+}
+
 /** Queued leads below the attempt ceiling, oldest first, at most `batch`. */
 export function undeliveredLeads(ceiling = 6, batch = 20): Promise<Lead[]> {
   return db.all<Lead>(
@@ -252,6 +263,14 @@ export async function markOrderDelivered(orderId: string): Promise<void> {
 
 export async function markOrderAttempt(orderId: string, error: string): Promise<void> {
   await db.run('UPDATE shop_order SET attempts = attempts + 1, last_error = ? WHERE id = ?', [
+    firstChars(error, LAST_ERROR_CHARS),
+    orderId,
+  ]);
+}
+
+/** As `markLeadError`, for an order: the text is kept, the attempt not counted. */
+export async function markOrderError(orderId: string, error: string): Promise<void> {
+  await db.run('UPDATE shop_order SET last_error = ? WHERE id = ?', [
     firstChars(error, LAST_ERROR_CHARS),
     orderId,
   ]);

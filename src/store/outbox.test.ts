@@ -1,3 +1,6 @@
+import { createServer as createHttpServer, type Server as HttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { freshDbPerTest } from '@/test/db';
 import { fakeTimeouts, pinClock, realTimers, settle } from '@/test/fake-timeouts';
 import { httpsServerPerFile, startHttpsServer } from '@/test/https-server';
@@ -178,17 +181,17 @@ describe('delivering one consult request', () => {
     });
   });
 
-  test('an unreachable endpoint is a failed attempt with the client’s own message', async () => {
+  test('an unreachable endpoint keeps the client’s own message but counts no attempt', async () => {
     const gone = await startHttpsServer();
     await gone.close();
     const lead = await storedLead();
     await expect(load({ leadEndpoint: `${gone.origin}/leads` }).deliverLead(lead)).resolves.toBe(
       false,
     );
-    expect(await getLead(lead.id)).toMatchObject({ attempts: 1, last_error: 'fetch failed' });
+    expect(await getLead(lead.id)).toMatchObject({ attempts: 0, last_error: 'fetch failed' });
   });
 
-  test('an endpoint that never answers is given up after 6 s', async () => {
+  test('an endpoint that never answers is given up after 6 s, without counting an attempt', async () => {
     const timers = fakeTimeouts();
     server.handle(() => 'hang');
     const lead = await storedLead();
@@ -206,7 +209,7 @@ describe('delivering one consult request', () => {
     expect(result).toBe(false);
     expect(await getLead(lead.id)).toMatchObject({
       delivered_at: null,
-      attempts: 1,
+      attempts: 0,
       last_error: 'This operation was aborted',
     });
   });
@@ -256,21 +259,119 @@ describe('delivering one consult request', () => {
   });
 });
 
-describe('a redirected POST is not a delivery', () => {
-  // A client follows 301, 302 and 303 with a GET that has no body: the request never
-  // arrives, so counting the final 200 as delivered would lose it at the next pruning.
-  test.each([301, 302, 303, 307])('an answer of %p is a failed attempt', async (status) => {
+describe('redirects', () => {
+  // Only 307 and 308 re-send the method and the body; after 301, 302 and 303 a
+  // client would fetch the target with a GET and no body, so the request never
+  // arrives. A redirect is followed once, only to the endpoint's own https origin.
+  let plain: HttpServer;
+  let plainRequests: string[];
+  let other: TestServer;
+
+  beforeAll(async () => {
+    plainRequests = [];
+    plain = createHttpServer((req, res) => {
+      plainRequests.push(`${req.method} ${req.url}`);
+      res.writeHead(200).end();
+    });
+    await new Promise<void>((resolve) => plain.listen(0, '127.0.0.1', resolve));
+    other = await startHttpsServer();
+  });
+  afterAll(async () => {
+    plain.closeAllConnections();
+    await new Promise<void>((resolve) => plain.close(() => resolve()));
+    await other.close();
+  });
+  beforeEach(() => {
+    plainRequests.length = 0;
+    other.reset();
+  });
+
+  const plainOrigin = () => `http://127.0.0.1:${(plain.address() as AddressInfo).port}`;
+
+  /** The endpoint answers `status` pointing at `location`; every other path answers `then`. */
+  function redirectTo(status: number, location: string | null, then = 200) {
     server.handle((req) =>
-      req.url === '/leads/' ? { status, headers: { location: '/welcome' } } : { status: 200 },
+      req.url === '/leads/'
+        ? { status, headers: location === null ? undefined : { location } }
+        : { status: then },
     );
+  }
+
+  test.each([
+    [307, true],
+    [308, true],
+    [301, false],
+    [302, false],
+    [303, false],
+  ])('a %p to the same origin that ends in 200: delivered %p', async (status, delivered) => {
+    redirectTo(status, '/intake');
+    const lead = await storedLead();
+    await expect(load().deliverLead(lead)).resolves.toBe(delivered);
+    const posted = server.requests.map((r) => `${r.method} ${r.url}`);
+    if (delivered) {
+      expect(posted).toEqual(['POST /leads/', 'POST /intake']);
+      expect(server.requests[1].body).toBe(server.requests[0].body);
+      expect(server.requests[1].headers['content-type']).toBe('application/json');
+      expect(await getLead(lead.id)).toMatchObject({ attempts: 0, last_error: null });
+      expect((await getLead(lead.id))?.delivered_at).not.toBeNull();
+    } else {
+      // Not followed at all: the target sees neither a GET nor the body.
+      expect(posted).toEqual(['POST /leads/']);
+      expect(await getLead(lead.id)).toMatchObject({
+        delivered_at: null,
+        attempts: 1,
+        last_error: `Redirected to ${server.origin}/intake (HTTP ${status})`,
+      });
+    }
+  });
+
+  test('a 307 to plain http on another port sends it nothing', async () => {
+    const target = `${plainOrigin()}/leads/`;
+    redirectTo(307, target);
     const lead = await storedLead();
     await expect(load().deliverLead(lead)).resolves.toBe(false);
-    expect(server.requests[0]).toMatchObject({ method: 'POST', url: '/leads/' });
+    await settle(50);
+    expect(plainRequests).toEqual([]);
+    expect(server.requests).toHaveLength(1);
     expect(await getLead(lead.id)).toMatchObject({
-      delivered_at: null,
       attempts: 1,
-      last_error: `Redirected to ${server.origin}/welcome (HTTP 200)`,
+      last_error: `Redirected to ${target} (HTTP 307)`,
     });
+  });
+
+  test('a 308 to another https origin sends it nothing', async () => {
+    redirectTo(308, `${other.origin}/leads/`);
+    const row = await storedOrder();
+    await expect(load().deliverOrder(row)).resolves.toBe(false);
+    expect(other.requests).toEqual([]);
+    expect(await getOrder(row.id)).toMatchObject({ delivered_at: null, attempts: 1 });
+  });
+
+  test('a 307 is followed once only: a second redirect is a failed attempt', async () => {
+    server.handle((req) => ({ status: 307, headers: { location: `${req.url}x` } }));
+    const lead = await storedLead();
+    await expect(load().deliverLead(lead)).resolves.toBe(false);
+    expect(server.requests.map((r) => r.url)).toEqual(['/leads/', '/leads/x']);
+    expect((await getLead(lead.id))?.last_error).toBe(
+      `Redirected to ${server.origin}/leads/xx (HTTP 307)`,
+    );
+  });
+
+  test.each([
+    ['a 404', 404, 'HTTP 404'],
+    ['a 503', 503, 'HTTP 503'],
+  ])('a 307 that ends at %s records the final status', async (_case, then, text) => {
+    redirectTo(307, '/intake', then);
+    const lead = await storedLead();
+    await expect(load().deliverLead(lead)).resolves.toBe(false);
+    expect(await getLead(lead.id)).toMatchObject({ attempts: 1, last_error: text });
+  });
+
+  test('a redirect without a target is a failed attempt', async () => {
+    redirectTo(307, null);
+    const lead = await storedLead();
+    await expect(load().deliverLead(lead)).resolves.toBe(false);
+    expect(await getLead(lead.id)).toMatchObject({ attempts: 1, last_error: 'HTTP 307' });
   });
 
   test('an endpoint given with a query and a fragment is still answered directly', async () => {
@@ -280,38 +381,65 @@ describe('a redirected POST is not a delivery', () => {
     expect(server.requests[0].url).toBe('/leads/?src=app');
   });
 
-  test('the 302 is followed by a GET without the body, which is why it cannot count', async () => {
-    server.handle((req) =>
-      req.url === '/leads/' ? { status: 302, headers: { location: '/welcome' } } : { status: 200 },
-    );
-    await load().deliverLead(await storedLead());
-    expect(server.requests.map((r) => [r.method, r.url, r.body === ''])).toEqual([
-      ['POST', '/leads/', false],
-      ['GET', '/welcome', true],
-    ]);
-  });
-
-  test('a redirect that ends at an error keeps its final status in the text', async () => {
-    server.handle((req) =>
-      req.url === '/leads/' ? { status: 302, headers: { location: '/gone' } } : { status: 404 },
-    );
-    const lead = await storedLead();
-    await expect(load().deliverLead(lead)).resolves.toBe(false);
-    expect((await getLead(lead.id))?.last_error).toBe(
-      `Redirected to ${server.origin}/gone (HTTP 404)`,
-    );
-  });
-
   test('an error text longer than 200 characters is stored cut to 200', async () => {
     const far = `/${'x'.repeat(300)}`;
-    server.handle((req) =>
-      req.url === '/leads/' ? { status: 302, headers: { location: far } } : { status: 200 },
-    );
+    redirectTo(302, far);
     const lead = await storedLead();
     await load().deliverLead(lead);
     const stored = (await getLead(lead.id))?.last_error ?? '';
     expect(stored).toHaveLength(200);
     expect(stored).toBe(`Redirected to ${server.origin}${far}`.slice(0, 200));
+  });
+
+  describe('with a browser’s client, which hands back a redirect without its status or target', () => {
+    // As a browser answers `redirect: 'manual'`: an opaque answer of status 0.
+    let manual: typeof fetch;
+    beforeEach(() => {
+      manual = globalThis.fetch;
+      globalThis.fetch = async (input, init) => {
+        const response = await manual(input, init);
+        if (response.status < 300 || response.status > 399) return response;
+        const opaque = { type: 'opaqueredirect', status: 0, redirected: false, url: '' };
+        return { ...opaque, headers: new Headers(), body: null } as unknown as Response;
+      };
+    });
+    afterEach(() => {
+      globalThis.fetch = manual;
+    });
+
+    test.each([302, 307, 308])('a %p is a failed attempt and is not followed', async (status) => {
+      redirectTo(status, '/intake');
+      const lead = await storedLead();
+      await expect(load().deliverLead(lead)).resolves.toBe(false);
+      expect(server.requests.map((r) => r.url)).toEqual(['/leads/']);
+      expect(await getLead(lead.id)).toMatchObject({ attempts: 1, last_error: 'Redirected' });
+    });
+  });
+
+  describe('with a client that follows redirects on its own and hides the first answer', () => {
+    // As the phone's fetch does: it ignores `redirect: 'manual'`.
+    let manual: typeof fetch;
+    beforeEach(() => {
+      manual = globalThis.fetch;
+      globalThis.fetch = (input, init) => manual(input, { ...init, redirect: 'follow' });
+    });
+    afterEach(() => {
+      globalThis.fetch = manual;
+    });
+
+    test.each([301, 302, 303, 307, 308])(
+      'a %p that ends in 200 is a failed attempt',
+      async (status) => {
+        redirectTo(status, '/intake');
+        const lead = await storedLead();
+        await expect(load().deliverLead(lead)).resolves.toBe(false);
+        expect(await getLead(lead.id)).toMatchObject({
+          delivered_at: null,
+          attempts: 1,
+          last_error: `Redirected to ${server.origin}/intake (HTTP 200)`,
+        });
+      },
+    );
   });
 });
 
@@ -393,7 +521,7 @@ describe('delivering one shop order', () => {
     expect(await getOrder(row.id)).toMatchObject({ delivered_at: null, attempts: 1 });
   });
 
-  test('an endpoint that never answers is given up after 12 s', async () => {
+  test('an endpoint that never answers is given up after 12 s, without counting an attempt', async () => {
     const timers = fakeTimeouts();
     server.handle(() => 'hang');
     const row = await storedOrder();
@@ -410,7 +538,7 @@ describe('delivering one shop order', () => {
     await delivering;
     expect(result).toBe(false);
     expect(await getOrder(row.id)).toMatchObject({
-      attempts: 1,
+      attempts: 0,
       last_error: 'This operation was aborted',
     });
   });
@@ -525,5 +653,145 @@ describe('the start-up retry pass', () => {
     const outbox = load();
     await expect(outbox.flushLeads()).resolves.toBeUndefined();
     await expect(outbox.flushOrders()).resolves.toBeUndefined();
+  });
+});
+
+describe('one delivery per row at a time', () => {
+  /** Answers every request 200 after `ms` (real time): slow enough for two flows to overlap. */
+  const slowly = (ms = 40) =>
+    server.handle(() => new Promise((resolve) => setTimeout(() => resolve({ status: 200 }), ms)));
+
+  const refsSent = () => server.requests.map((r) => JSON.parse(r.body).ref as string);
+
+  async function queueLeads(n: number): Promise<string[]> {
+    pinClock(T0);
+    const ids: string[] = [];
+    for (let i = 1; i <= n; i += 1) {
+      jest.setSystemTime(T0 + i * 1000);
+      ids.push(await saveLead({ kind: 'quote', name: `n${i}`, phone: '9876543210' }));
+    }
+    realTimers();
+    return ids;
+  }
+
+  test('two request passes at once post each row once', async () => {
+    const ids = await queueLeads(3);
+    slowly();
+    const outbox = load();
+    await Promise.all([outbox.flushLeads(), outbox.flushLeads()]);
+    expect(refsSent()).toEqual(ids);
+    for (const id of ids) expect((await getLead(id))?.delivered_at).not.toBeNull();
+  });
+
+  test('two order passes at once post each order once', async () => {
+    const first = await createOrder({ ...order, name: 'o1' });
+    const second = await createOrder({ ...order, name: 'o2' });
+    slowly();
+    const outbox = load();
+    await Promise.all([outbox.flushOrders(), outbox.flushOrders()]);
+    expect(refsSent().sort()).toEqual([first, second].sort());
+  });
+
+  test('a single delivery that meets the pass on the same row shares its post and outcome', async () => {
+    const [id] = await queueLeads(1);
+    slowly();
+    const outbox = load();
+    const flushing = outbox.flushLeads();
+    await server.received(1);
+    const single = outbox.deliverLead((await getLead(id))!);
+    await expect(single).resolves.toBe(true);
+    await flushing;
+    expect(refsSent()).toEqual([id]);
+  });
+
+  test('a pass that meets a single delivery on the same row waits for it, and a refusal stops it', async () => {
+    const [id, next] = await queueLeads(2);
+    server.handle(() => new Promise((resolve) => setTimeout(() => resolve({ status: 503 }), 40)));
+    const outbox = load();
+    const single = outbox.deliverLead((await getLead(id))!);
+    await server.received(1);
+    await outbox.flushLeads();
+    await expect(single).resolves.toBe(false);
+    expect(refsSent()).toEqual([id]);
+    expect(await getLead(id)).toMatchObject({ attempts: 1, last_error: 'HTTP 503' });
+    expect(await getLead(next)).toMatchObject({ attempts: 0, last_error: null });
+  });
+
+  test('a row delivered since the pass read it is not posted again', async () => {
+    const [a, b] = await queueLeads(2);
+    slowly();
+    const outbox = load();
+    const staleB = (await getLead(b))!;
+    // The pass reads both rows, then waits on the first post while the screen
+    // delivers the second.
+    const flushing = outbox.flushLeads();
+    await server.received(1);
+    await expect(outbox.deliverLead(staleB)).resolves.toBe(true);
+    await flushing;
+    expect(refsSent().sort()).toEqual([a, b].sort());
+  });
+
+  test('a row already delivered is never posted again, even from an old copy', async () => {
+    const [id] = await queueLeads(1);
+    const stale = (await getLead(id))!;
+    const outbox = load();
+    await expect(outbox.deliverLead(stale)).resolves.toBe(true);
+    await expect(outbox.deliverLead(stale)).resolves.toBe(true);
+    await expect(outbox.deliverLead((await getLead(id))!)).resolves.toBe(true);
+    const row = await storedOrder();
+    await outbox.deliverOrder(row);
+    await expect(outbox.deliverOrder(row)).resolves.toBe(true);
+    expect(refsSent()).toEqual([id, row.id]);
+  });
+
+  test('a row that is no longer stored is not posted', async () => {
+    const [id] = await queueLeads(1);
+    const row = (await getLead(id))!;
+    testDb().database.prepare('DELETE FROM lead WHERE id = ?').run(id);
+    await expect(load().deliverLead(row)).resolves.toBe(false);
+    expect(server.requests).toEqual([]);
+  });
+});
+
+describe('requests that outlive being offline', () => {
+  test('six starts without a connection use up no attempt; the seventh, online, delivers', async () => {
+    const gone = await startHttpsServer();
+    await gone.close();
+    const lead = await storedLead();
+    const row = await storedOrder();
+    for (let start = 1; start <= 6; start += 1) {
+      const offline = load({ leadEndpoint: `${gone.origin}/leads/` });
+      await offline.flushLeads();
+      await offline.flushOrders();
+    }
+    expect(await getLead(lead.id)).toMatchObject({ attempts: 0, last_error: 'fetch failed' });
+    expect(await getOrder(row.id)).toMatchObject({ attempts: 0, last_error: 'fetch failed' });
+
+    const online = load();
+    await online.flushLeads();
+    await online.flushOrders();
+    expect(server.requests).toHaveLength(2);
+    expect(await getLead(lead.id)).toMatchObject({ attempts: 0, last_error: null });
+    expect((await getLead(lead.id))?.delivered_at).not.toBeNull();
+    expect((await getOrder(row.id))?.delivered_at).not.toBeNull();
+  });
+
+  test('six refusals still give a row up', async () => {
+    server.handle(() => ({ status: 503 }));
+    const lead = await storedLead();
+    for (let start = 1; start <= 7; start += 1) await load().flushLeads();
+    expect(server.requests).toHaveLength(6);
+    expect(await getLead(lead.id)).toMatchObject({ attempts: 6, last_error: 'HTTP 503' });
+  });
+
+  test('refusals and offline starts mixed: only the refusals count', async () => {
+    const gone = await startHttpsServer();
+    await gone.close();
+    server.handle(() => ({ status: 500 }));
+    const lead = await storedLead();
+    await load().flushLeads();
+    await load({ leadEndpoint: `${gone.origin}/leads/` }).flushLeads();
+    await load().flushLeads();
+    expect(await getLead(lead.id)).toMatchObject({ attempts: 2, last_error: 'HTTP 500' });
   });
 });

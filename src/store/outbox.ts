@@ -2,15 +2,20 @@
 // (`shop_order`) are stored first and then posted as JSON to `leadEndpoint`.
 // A row counts as delivered only when the endpoint itself answered the POST
 // with a 2xx status; until then it stays queued with its failed attempts.
-// Queued rows are retried only by the flushes that start-up runs.
+// Queued rows are retried only by the flushes that start-up runs, and a row is
+// never posted by two deliveries at once.
 import { round } from '@/domain/money';
 import { appVersion, config, leadDeliveryConfigured } from '@/store/config';
 import {
+  getLead,
+  getOrder,
   leadBrief,
   markLeadAttempt,
   markLeadDelivered,
+  markLeadError,
   markOrderAttempt,
   markOrderDelivered,
+  markOrderError,
   parseOrderItems,
   undeliveredLeads,
   undeliveredOrders,
@@ -21,7 +26,10 @@ import {
 
 export const LEAD_TIMEOUT_MS = 6000;
 export const ORDER_TIMEOUT_MS = 12_000;
-/** A row that has failed this many times is never tried again. */
+/**
+ * A row the endpoint has refused this many times is never tried again. Tries
+ * that got no answer (offline, timed out) are not counted.
+ */
 export const MAX_ATTEMPTS = 6;
 export const LEAD_BATCH = 20;
 export const ORDER_BATCH = 10;
@@ -112,26 +120,85 @@ function sameAddress(a: string, b: string): boolean {
 }
 
 /**
- * Posts one body to the endpoint; throws with the failure's text. An HTTP
- * client re-sends a POST answered 301, 302 or 303 as a GET without its body,
- * so any redirect means the endpoint never took the POST: it fails, even when
- * the redirect ends in a 2xx answer.
+ * A failure the endpoint itself answered (a status outside 2xx, a redirect
+ * that is not followed). Only these count towards the six attempts: being
+ * offline or timing out says nothing about the request.
+ */
+class AnsweredFailure extends Error {}
+
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+// Only these two re-send the method and the body; after 301, 302 and 303 a
+// client would post nothing, so those are never followed.
+const BODY_KEEPING_REDIRECTS = new Set([307, 308]);
+
+function locationOf(response: Response, from: string): string | null {
+  const location = response.headers.get('location');
+  if (location === null) return null;
+  try {
+    return new URL(location, from).href;
+  } catch {
+    return null;
+  }
+}
+
+/** Where a 307 or 308 answer may be followed: the same https origin only. */
+function followableTarget(response: Response, from: string): string | null {
+  if (!BODY_KEEPING_REDIRECTS.has(response.status)) return null;
+  const target = locationOf(response, from);
+  if (target === null) return null;
+  const to = new URL(target);
+  return to.protocol === 'https:' && to.origin === new URL(from).origin ? target : null;
+}
+
+/** Throws unless `response`, the answer to a POST to `url`, is a 2xx from that address. */
+function checkAnswer(response: Response, url: string): void {
+  // A browser hands back a redirect it was told not to follow without its
+  // status or its target.
+  if (response.type === 'opaqueredirect') throw new AnsweredFailure('Redirected');
+  // A client that follows redirects on its own (the phone's) hides the first
+  // answer, so whether the body went with it is unknown: never a delivery.
+  if (response.redirected || (response.url !== '' && !sameAddress(response.url, url))) {
+    throw new AnsweredFailure(`Redirected to ${response.url} (HTTP ${response.status})`);
+  }
+  if (REDIRECTS.has(response.status)) {
+    const target = locationOf(response, url);
+    throw new AnsweredFailure(
+      target === null
+        ? `HTTP ${response.status}`
+        : `Redirected to ${target} (HTTP ${response.status})`,
+    );
+  }
+  if (response.status < 200 || response.status > 299) {
+    throw new AnsweredFailure(`HTTP ${response.status}`);
+  }
+}
+
+/**
+ * Posts one body to the endpoint; throws with the failure's text. Redirects
+ * are handed back to us rather than followed: a 307 or 308 to the same https
+ * origin is followed once, with the same body; every other redirect fails.
  */
 async function post(body: LeadPayload | OrderPayload, timeoutMs: number): Promise<void> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
-  try {
-    const response = await fetch(config.leadEndpoint, {
+  const send = (url: string) =>
+    fetch(url, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
+      redirect: 'manual',
       signal: controller.signal,
     });
-    const redirected =
-      response.redirected ||
-      (response.url !== '' && !sameAddress(response.url, config.leadEndpoint));
-    if (redirected) throw new Error(`Redirected to ${response.url} (HTTP ${response.status})`);
-    if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status}`);
+  try {
+    let url = config.leadEndpoint;
+    let response = await send(url);
+    const target = followableTarget(response, url);
+    if (target !== null) {
+      await response.body?.cancel().catch(() => undefined);
+      url = target;
+      response = await send(url);
+    }
+    checkAnswer(response, url);
   } finally {
     clearTimeout(timer);
   }
@@ -144,21 +211,44 @@ function messageOf(error: unknown): string {
   return typeof message === 'string' && message !== '' ? message : 'unknown';
 }
 
-async function deliver<T extends { id: string }>(
+type Outbox<T extends { id: string; delivered_at: string | null }> = {
+  /** The deliveries now running, by row id: a row is never posted twice at once. */
+  inFlight: Map<string, Promise<boolean>>;
+  send: (row: T) => Promise<void>;
+  read: (id: string) => Promise<T | null>;
+  markDelivered: (id: string) => Promise<void>;
+  /** Counts a failed attempt. */
+  markAttempt: (id: string, error: string) => Promise<void>;
+  /** Keeps the error text without counting an attempt. */
+  markError: (id: string, error: string) => Promise<void>;
+};
+
+async function deliverOnce<T extends { id: string; delivered_at: string | null }>(
+  outbox: Outbox<T>,
   row: T,
-  send: (row: T) => Promise<void>,
-  markDelivered: (id: string) => Promise<void>,
-  markAttempt: (id: string, error: string) => Promise<void>,
 ): Promise<boolean> {
-  if (!leadDeliveryConfigured) return false;
+  let counts = false;
   try {
-    await send(row);
+    // The row in hand may be older than the table: another delivery may have
+    // finished it since it was read.
+    if (row.delivered_at !== null) return true;
+    const stored = await outbox.read(row.id);
+    if (stored === null) return false;
+    if (stored.delivered_at !== null) return true;
+    try {
+      await outbox.send(row);
+    } catch (error) {
+      counts = error instanceof AnsweredFailure;
+      throw error;
+    }
     // A failed mark after a good post counts as a failed attempt: the row goes again.
-    await markDelivered(row.id);
+    counts = true;
+    await outbox.markDelivered(row.id);
     return true;
   } catch (error) {
     try {
-      await markAttempt(row.id, messageOf(error));
+      const mark = counts ? outbox.markAttempt : outbox.markError;
+      await mark(row.id, messageOf(error));
     } catch {
       // the attempt could not be recorded; the row stays queued as it was
     }
@@ -166,24 +256,45 @@ async function deliver<T extends { id: string }>(
   }
 }
 
+function deliver<T extends { id: string; delivered_at: string | null }>(
+  outbox: Outbox<T>,
+  row: T,
+): Promise<boolean> {
+  if (!leadDeliveryConfigured) return Promise.resolve(false);
+  // A second call for a row already on its way waits for that delivery's outcome.
+  const running = outbox.inFlight.get(row.id);
+  if (running !== undefined) return running;
+  const delivery = deliverOnce(outbox, row).finally(() => outbox.inFlight.delete(row.id));
+  outbox.inFlight.set(row.id, delivery);
+  return delivery;
+}
+
+const leads: Outbox<Lead> = {
+  inFlight: new Map(),
+  send: (row) => post(leadPayloadOf(row), LEAD_TIMEOUT_MS),
+  read: getLead,
+  markDelivered: markLeadDelivered,
+  markAttempt: markLeadAttempt,
+  markError: markLeadError,
+};
+
+const orders: Outbox<ShopOrder> = {
+  inFlight: new Map(),
+  send: (row) => post(orderPayloadOf(row), ORDER_TIMEOUT_MS),
+  read: getOrder,
+  markDelivered: markOrderDelivered,
+  markAttempt: markOrderAttempt,
+  markError: markOrderError,
+};
+
 /** Posts one consult request and records the outcome; true when delivered. Never throws. */
 export function deliverLead(lead: Lead): Promise<boolean> {
-  return deliver(
-    lead,
-    (row) => post(leadPayloadOf(row), LEAD_TIMEOUT_MS),
-    markLeadDelivered,
-    markLeadAttempt,
-  );
+  return deliver(leads, lead);
 }
 
 /** Posts one shop order and records the outcome; true when delivered. Never throws. */
 export function deliverOrder(order: ShopOrder): Promise<boolean> {
-  return deliver(
-    order,
-    (row) => post(orderPayloadOf(row), ORDER_TIMEOUT_MS),
-    markOrderDelivered,
-    markOrderAttempt,
-  );
+  return deliver(orders, order);
 }
 
 async function flush<T>(

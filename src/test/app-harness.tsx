@@ -10,6 +10,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { AppContext } from '@/state/app';
+import type { DatabaseFile } from '@/store/sqlite/database-file';
 
 import type { TestDb } from './db';
 import { manifestWith, withManifest } from './manifest';
@@ -27,11 +28,13 @@ export type StartedApp = {
   unmount: () => void;
 };
 
-function load(db: TestDb, dwelso: Record<string, unknown>) {
+function load(db: TestDb | DatabaseFile, dwelso: Record<string, unknown>) {
   return withManifest(manifestWith(dwelso), () => {
     jest.doMock('react', () => sharedReact);
     jest.doMock('react/jsx-runtime', () => sharedJsx);
-    jest.requireActual<typeof import('@/store/db')>('@/store/db').setConnection(db.connection);
+    const store = jest.requireActual<typeof import('@/store/db')>('@/store/db');
+    if ('connection' in db) store.setConnection(db.connection);
+    else store.setDatabaseFile(db);
     return {
       module: jest.requireActual<typeof import('@/state/app')>('@/state/app'),
       client: jest.requireMock<AnalyticsClient>('@aptabase/react-native'),
@@ -39,8 +42,15 @@ function load(db: TestDb, dwelso: Record<string, unknown>) {
   });
 }
 
-/** Mounts `AppProvider` over `db` and waits until its start-up sequence has ended. */
-export async function startApp(db: TestDb, dwelso: Record<string, unknown>): Promise<StartedApp> {
+/**
+ * Mounts `AppProvider` over `db` and waits until its start-up sequence has
+ * ended. Given a `DatabaseFile`, the store opens it as the app's own file,
+ * which start-up may set aside.
+ */
+export async function startApp(
+  db: TestDb | DatabaseFile,
+  dwelso: Record<string, unknown>,
+): Promise<StartedApp> {
   const { module, client } = load(db, dwelso);
   const { AppProvider } = module;
   const wrapper = ({ children }: { children: ReactNode }) => <AppProvider>{children}</AppProvider>;

@@ -4,19 +4,19 @@
 //
 //   const testDb = freshDbPerTest();
 //   test('...', async () => { await createProject(...); testDb().database.prepare(...) });
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { setConnection } from '@/store/db';
 import { migrateConnection, SCHEMA_VERSION } from '@/store/migrations';
-import { createConnection, type Connection } from '@/store/sqlite/connection';
+import { createConnection, type ReopenableConnection } from '@/store/sqlite/connection';
 import { openNodeDriver } from '@/store/sqlite/node-driver';
 import type Database from 'better-sqlite3';
 
 export type TestDb = {
   /** The locked connection, also installed as the repository's `db`. */
-  connection: Connection;
+  connection: ReopenableConnection;
   /** The better-sqlite3 handle on the same file, for direct checks and fixtures. */
   database: Database.Database;
   file: string;
@@ -25,11 +25,27 @@ export type TestDb = {
 };
 
 export type TestDbOptions = {
-  /** The schema version to build: the current one unless given (0 for a new, empty file). */
+  /**
+   * The schema version to build: without it, the current one made by today's
+   * migrations; with it, that version's shipped schema dump (0 for a new,
+   * empty file), so an older file is what phones really have.
+   */
   version?: number;
   /** Whether to put the connection behind `db` (default yes). */
   install?: boolean;
 };
+
+const SCHEMA_DIR = join(__dirname, '..', 'store', 'schemas');
+
+/** The file name of the shipped schema dump of `version`. */
+export function shippedSchemaFile(version: number): string {
+  return join(SCHEMA_DIR, `version-${String(version).padStart(2, '0')}.sql`);
+}
+
+/** The statements of the shipped schema at `version`, its `user_version` included. */
+export function shippedSchema(version: number): string {
+  return readFileSync(shippedSchemaFile(version), 'utf8');
+}
 
 /** Opens a new file in a folder of its own, at the current schema unless told otherwise. */
 export async function openTestDb(options: TestDbOptions = {}): Promise<TestDb> {
@@ -37,9 +53,12 @@ export async function openTestDb(options: TestDbOptions = {}): Promise<TestDb> {
   const file = join(dir, 'dwelso.db');
   const driver = openNodeDriver(file);
   const connection = createConnection(driver);
-  const version = options.version ?? SCHEMA_VERSION;
-  if (version > 0) await migrateConnection(connection, version);
-  else await connection.exec('PRAGMA foreign_keys = ON');
+  if (options.version === undefined) {
+    await migrateConnection(connection, SCHEMA_VERSION);
+  } else {
+    await connection.exec(shippedSchema(options.version));
+    await connection.exec('PRAGMA foreign_keys = ON');
+  }
   if (options.install ?? true) setConnection(connection);
   return {
     connection,

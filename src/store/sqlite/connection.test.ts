@@ -2,10 +2,11 @@ import { setImmediate } from 'node:timers';
 
 import { openTestDb, type TestDb } from '@/test/db';
 
-import { createConnection, type Connection } from './connection';
+import { createConnection, type Connection, type ReopenableConnection } from './connection';
+import { nodeDriver } from './node-driver';
 
 let testDb: TestDb;
-let conn: Connection;
+let conn: ReopenableConnection;
 
 const turns = async (n: number) => {
   for (let i = 0; i < n; i++) await new Promise<void>((resolve) => setImmediate(resolve));
@@ -143,4 +144,36 @@ test('a connection whose file failed to open fails every statement with that err
   const broken = createConnection(Promise.reject(new Error('cannot open dwelso.db')));
   await expect(broken.first('SELECT 1')).rejects.toThrow('cannot open dwelso.db');
   await expect(broken.transaction(async () => 1)).rejects.toThrow('cannot open dwelso.db');
+});
+
+describe('reopening on another driver', () => {
+  test('statements issued meanwhile wait for it and then go to the new file', async () => {
+    const other = await openTestDb({ version: 0, install: false });
+    try {
+      other.database.exec('CREATE TABLE t (id INTEGER NOT NULL PRIMARY KEY, note TEXT)');
+      let release!: () => void;
+      const swapped = new Promise<void>((resolve) => (release = resolve));
+      const reopening = conn.reopen(async () => {
+        await swapped;
+        return nodeDriver(other.database);
+      });
+      const writing = conn.run('INSERT INTO t (id, note) VALUES (?, ?)', [1, 'after']);
+      await turns(5);
+      release();
+      await Promise.all([reopening, writing]);
+      expect(other.database.prepare('SELECT id, note FROM t').all()).toEqual([
+        { id: 1, note: 'after' },
+      ]);
+      expect(testDb.database.prepare('SELECT count(*) AS n FROM t').get()).toEqual({ n: 0 });
+    } finally {
+      other.close();
+    }
+  });
+
+  test('a driver that fails to open fails every later statement with its error', async () => {
+    await conn
+      .reopen(() => Promise.reject(new Error('cannot open the fresh file')))
+      .catch(() => undefined);
+    await expect(conn.first('SELECT 1')).rejects.toThrow('cannot open the fresh file');
+  });
 });

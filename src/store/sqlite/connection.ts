@@ -52,12 +52,21 @@ class FifoLock {
   }
 }
 
+export type ReopenableConnection = Connection & {
+  /**
+   * Holds the connection while `open` puts another driver in place of the
+   * current one (whose file could not be read); statements issued meanwhile
+   * wait and then go to the new one.
+   */
+  reopen(open: () => Promise<SqlDriver>): Promise<void>;
+};
+
 /**
  * Wraps a driver (or one that is still opening) in the locked connection.
  * When the driver fails to open, every statement fails with that error.
  */
-export function createConnection(driver: SqlDriver | Promise<SqlDriver>): Connection {
-  const opened = Promise.resolve(driver);
+export function createConnection(driver: SqlDriver | Promise<SqlDriver>): ReopenableConnection {
+  let opened = Promise.resolve(driver);
   // A failed open is reported through the statements, not as an unhandled rejection.
   opened.catch(() => undefined);
   const lock = new FifoLock();
@@ -66,6 +75,12 @@ export function createConnection(driver: SqlDriver | Promise<SqlDriver>): Connec
     lock.hold(async () => task(await opened));
 
   return {
+    reopen: (open) =>
+      lock.hold(async () => {
+        opened = open();
+        opened.catch(() => undefined);
+        await opened;
+      }),
     exec: (source) => locked((d) => d.exec(source)),
     run: (source, params = []) => locked((d) => d.run(source, params)),
     first: <T>(source: string, params: readonly SqlValue[] = []) =>

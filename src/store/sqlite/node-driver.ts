@@ -3,9 +3,12 @@
 // other work has had its turn. So each call here yields to the event loop before
 // and after it runs, and flows that share the connection really interleave.
 import Database from 'better-sqlite3';
+import { existsSync, renameSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
 import { setImmediate } from 'node:timers';
 
 import type { SqlDriver, SqlValue } from './connection';
+import { asideName, COMPANION_SUFFIXES, type DatabaseFile } from './database-file';
 
 // Taken from node:timers rather than the global, so a test that fakes its
 // timers still gets its database answers.
@@ -64,4 +67,42 @@ export function nodeDriver(database: Database.Database): NodeDriver {
 /** Opens (or creates) the database file at `file`. */
 export function openNodeDriver(file: string): NodeDriver {
   return nodeDriver(new Database(file));
+}
+
+export type NodeDatabaseFile = DatabaseFile & {
+  /** The driver `open` last opened, for tests that inspect the file directly. */
+  readonly driver: NodeDriver | null;
+  close(): void;
+};
+
+/** The database file at `path` through the Node driver, which the store may set aside. */
+export function nodeDatabaseFile(path: string): NodeDatabaseFile {
+  let driver: NodeDriver | null = null;
+  const close = () => {
+    if (driver?.database.open) driver.close();
+    driver = null;
+  };
+  return {
+    get driver() {
+      return driver;
+    },
+    open: async () => {
+      close();
+      driver = openNodeDriver(path);
+      return driver;
+    },
+    setAside: async (now) => {
+      close();
+      const dir = dirname(path);
+      let copy = 1;
+      while (existsSync(join(dir, asideName(basename(path), now, copy)))) copy += 1;
+      const name = asideName(basename(path), now, copy);
+      renameSync(path, join(dir, name));
+      for (const suffix of COMPANION_SUFFIXES) {
+        if (existsSync(path + suffix)) renameSync(path + suffix, join(dir, name + suffix));
+      }
+      return name;
+    },
+    close,
+  };
 }

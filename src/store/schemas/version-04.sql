@@ -1,0 +1,80 @@
+-- The schema of dwelso.db at version 4, as shipped: every table and index
+-- in the order SQLite keeps them. Never edit a shipped dump; a new migration
+-- ships with a new dump.
+
+CREATE TABLE project (
+        id TEXT NOT NULL PRIMARY KEY,
+        name TEXT NOT NULL,
+        build_type TEXT NOT NULL,
+        finish TEXT NOT NULL,
+        city TEXT NOT NULL,
+        area_sqft INTEGER NOT NULL,
+        bathrooms INTEGER,
+        budget_paise INTEGER NOT NULL DEFAULT 0,
+        plan_paise INTEGER NOT NULL DEFAULT 0,
+        low_paise INTEGER NOT NULL DEFAULT 0,
+        high_paise INTEGER NOT NULL DEFAULT 0,
+        start_date TEXT NOT NULL,
+        duration_days INTEGER NOT NULL DEFAULT 120,
+        is_active INTEGER NOT NULL DEFAULT 1,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      , style TEXT NOT NULL DEFAULT 'contemporary', bedrooms INTEGER NOT NULL DEFAULT 3);
+
+CREATE TABLE budget_line (
+        id TEXT NOT NULL PRIMARY KEY,
+        project_id TEXT NOT NULL REFERENCES project(id) ON DELETE CASCADE,
+        key TEXT NOT NULL,
+        label TEXT NOT NULL,
+        plan_paise INTEGER NOT NULL DEFAULT 0,
+        low_paise INTEGER NOT NULL DEFAULT 0,
+        high_paise INTEGER NOT NULL DEFAULT 0,
+        sort_order INTEGER NOT NULL DEFAULT 0
+      );
+
+CREATE INDEX idx_budget_line_project ON budget_line (project_id);
+
+CREATE TABLE expense (
+        id TEXT NOT NULL PRIMARY KEY,
+        project_id TEXT NOT NULL REFERENCES project(id) ON DELETE CASCADE,
+        category_key TEXT NOT NULL,
+        amount_paise INTEGER NOT NULL,
+        spent_on TEXT NOT NULL,
+        payee TEXT,
+        mode TEXT,
+        note TEXT,
+        created_at TEXT NOT NULL
+      );
+
+CREATE INDEX idx_expense_project ON expense (project_id, spent_on DESC);
+
+CREATE TABLE checklist (
+        project_id TEXT NOT NULL REFERENCES project(id) ON DELETE CASCADE,
+        stage_key TEXT NOT NULL,
+        kind TEXT NOT NULL,
+        item_index INTEGER NOT NULL,
+        done_at TEXT,
+        PRIMARY KEY (project_id, stage_key, kind, item_index)
+      );
+
+CREATE TABLE lead (
+        id TEXT NOT NULL PRIMARY KEY,
+        kind TEXT NOT NULL,
+        name TEXT NOT NULL,
+        phone TEXT NOT NULL,
+        city TEXT,
+        message TEXT,
+        snapshot TEXT,
+        created_at TEXT NOT NULL,
+        sent_at TEXT
+      );
+
+CREATE TABLE decision_choice (
+        project_id TEXT NOT NULL REFERENCES project(id) ON DELETE CASCADE,
+        decision_key TEXT NOT NULL,
+        option_key TEXT NOT NULL,
+        decided_at TEXT NOT NULL,
+        PRIMARY KEY (project_id, decision_key)
+      );
+
+PRAGMA user_version = 4;
