@@ -58,8 +58,11 @@ const zones = [
   {
     layer: 'state',
     forbids: ['ui', 'art', 'shell', 'screens', 'test', 'app'],
+    // The start-up tells the user when their file could not be opened.
+    allows: { ui: ['dialogs'] },
     packages: sqliteDrivers,
-    message: 'src/state/ holds the data for the screens: it imports src/store/ and src/domain/.',
+    message:
+      'src/state/ holds the data for the screens: it imports src/store/, src/domain/ and the dialog layer.',
   },
   {
     layer: 'shell',
@@ -101,8 +104,16 @@ const networkProperties = ['globalThis', 'window', 'self', 'global'].flatMap((ob
 
 const tests = ['**/*.test.*', 'src/test/**'];
 
-function zoneConfig({ layer, forbids, packages, message }) {
-  const aliases = forbids.filter((l) => src.includes(l)).flatMap((l) => [`@/${l}`, `@/${l}/*`]);
+function zoneConfig({ layer, forbids, allows = {}, packages, message }) {
+  const allowed = (l) => allows[l] ?? [];
+  const aliases = forbids
+    .filter((l) => src.includes(l))
+    .flatMap((l) =>
+      // gitignore rules: a file is let back in only when its folder itself is not shut out.
+      allowed(l).length
+        ? [`@/${l}/*`, ...allowed(l).map((name) => `!@/${l}/${name}`)]
+        : [`@/${l}`, `@/${l}/*`],
+    );
   const rules = {
     'no-restricted-imports': [
       'error',
@@ -117,7 +128,12 @@ function zoneConfig({ layer, forbids, packages, message }) {
       'error',
       {
         zones: [
-          { target: `./${dirOf(layer)}`, from: forbids.map((l) => `./${dirOf(l)}`), message },
+          ...forbids.map((l) => ({
+            target: `./${dirOf(layer)}`,
+            from: `./${dirOf(l)}`,
+            except: allowed(l).flatMap((name) => [`./${name}.ts`, `./${name}.web.ts`]),
+            message,
+          })),
         ],
       },
     ],

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { freshDbPerTest } from '@/test/db';
 import { fakeTimeouts, pinClock, realTimers, settle } from '@/test/fake-timeouts';
-import { httpsServerPerFile, startHttpsServer } from '@/test/https-server';
+import { httpsServerPerFile, startHttpsServer, type TestServer } from '@/test/https-server';
 import { manifestWith, withManifest } from '@/test/manifest';
 
 import {
