@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '@/shell/gesture-root';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FONT_FACES } from '@/shell/fonts';
@@ -31,7 +31,7 @@ export default function RootLayout() {
   if (!settled) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <AppProvider>
           <DraftProvider>
@@ -70,7 +70,7 @@ export default function RootLayout() {
           </DraftProvider>
         </AppProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { openTestDb, shippedSchemaFile, type TestDb } from '@/test/db';
 
 import { migrateConnection, MIGRATIONS, SCHEMA_VERSION, schemaVersion } from './migrations';
+import type { Connection, SqlExecutor } from './sqlite/connection';
 
 // The current schema, written out column by column: name, type, NOT NULL,
 // default (as SQLite reports it), place in the primary key.
@@ -506,6 +507,103 @@ describe('the shipped schemas', () => {
       expect(await schemaVersion(old.connection)).toBe(SCHEMA_VERSION);
       expect(master(old.database)).toEqual(master(today.database));
       expect(describeSchema(old.database)).toEqual(describeSchema(today.database));
+    },
+  );
+});
+
+describe('the two roads to today', () => {
+  const opened: TestDb[] = [];
+  afterEach(() => {
+    for (const file of opened.splice(0)) file.close();
+  });
+  const open = async (version: number) => {
+    const file = await openTestDb({ version, install: false });
+    opened.push(file);
+    return file;
+  };
+  const master = (database: Database.Database) =>
+    database
+      .prepare(
+        "SELECT type, name, tbl_name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY type, name",
+      )
+      .all();
+
+  /** The connection with its statements counted, and made to fail where `failOn` matches. */
+  function watched(connection: Connection, failOn?: RegExp) {
+    const sources: string[] = [];
+    const check = (source: string) => {
+      sources.push(source);
+      if (failOn?.test(source)) throw new Error('disk I/O error');
+    };
+    const wrap = (inner: SqlExecutor): SqlExecutor => ({
+      exec: async (source) => {
+        check(source);
+        return inner.exec(source);
+      },
+      run: async (source, params) => {
+        check(source);
+        return inner.run(source, params);
+      },
+      first: async (source, params) => {
+        check(source);
+        return inner.first(source, params);
+      },
+      all: async (source, params) => {
+        check(source);
+        return inner.all(source, params);
+      },
+    });
+    const outer: Connection = {
+      ...wrap(connection),
+      transaction: (task) => connection.transaction((tx) => task(wrap(tx))),
+    };
+    return { connection: outer, sources };
+  }
+
+  test('a new, empty file gets the frozen schema of today in a handful of statements', async () => {
+    const fresh = await open(0);
+    const today = await open(SCHEMA_VERSION);
+    const { connection, sources } = watched(fresh.connection);
+    await migrateConnection(connection);
+    expect(await schemaVersion(fresh.connection)).toBe(SCHEMA_VERSION);
+    expect(master(fresh.database)).toEqual(master(today.database));
+    expect(describeSchema(fresh.database)).toEqual(describeSchema(today.database));
+    // Two connection settings, the version, the emptiness check and one batch.
+    expect(sources.length).toBeLessThanOrEqual(6);
+  });
+
+  test('a failure on the empty road leaves the file empty at version 0, never between', async () => {
+    const fresh = await open(0);
+    const lastTable = /CREATE TABLE[^(]*shop_order/i;
+    const { connection } = watched(fresh.connection, lastTable);
+    // The batch holds every statement, so the failure hits the whole of it.
+    await expect(migrateConnection(connection)).rejects.toThrow('disk I/O error');
+    expect(await schemaVersion(fresh.connection)).toBe(0);
+    expect(master(fresh.database)).toEqual([]);
+  });
+
+  test('a file at version 0 that already holds a table still climbs one version at a time', async () => {
+    const fresh = await open(0);
+    fresh.database.exec('CREATE TABLE stray (x)');
+    const { connection, sources } = watched(fresh.connection);
+    await migrateConnection(connection, 2);
+    expect(await schemaVersion(fresh.connection)).toBe(2);
+    expect(sources.filter((s) => /^PRAGMA user_version = \d/.test(s))).toEqual([
+      'PRAGMA user_version = 1',
+      'PRAGMA user_version = 2',
+    ]);
+  });
+
+  test.each([1, 5, 10])(
+    'a file at version %i migrates step by step, stopping at the version before a failure',
+    async (version) => {
+      const old = await open(version);
+      const failing = MIGRATIONS.find((m) => m.version === SCHEMA_VERSION)!;
+      const first = failing.statements[0].trim().slice(0, 40);
+      const escaped = first.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      const { connection } = watched(old.connection, new RegExp(`^\\s*${escaped}`));
+      await expect(migrateConnection(connection)).rejects.toThrow('disk I/O error');
+      expect(await schemaVersion(old.connection)).toBe(SCHEMA_VERSION - 1);
     },
   );
 });

@@ -190,10 +190,24 @@ export async function schemaVersion(connection: Connection): Promise<number> {
   return row?.user_version ?? 0;
 }
 
+/** Whether the file holds nothing yet: no version and no table of any kind. */
+async function isEmptyFile(connection: Connection): Promise<boolean> {
+  const row = await connection.first<{ n: number }>(
+    "SELECT count(*) AS n FROM sqlite_master WHERE name NOT LIKE 'sqlite_%'",
+  );
+  return (row?.n ?? 0) === 0;
+}
+
 /**
  * Brings the file on `connection` up to `target` (the current schema unless a
  * test builds an older file). Fails with the database's error at the first
  * migration that fails, leaving the file at the version before it.
+ *
+ * A new, empty file is the one exception: it gets the whole schema in one
+ * transaction and one statement batch, since it has nothing to keep between
+ * versions; it ends at version 0 or at `target`, never between. That spares a
+ * first start one round trip to the database per statement, which on the web
+ * is a trip to its SQLite worker.
  */
 export async function migrateConnection(
   connection: Connection,
@@ -203,8 +217,22 @@ export async function migrateConnection(
   await connection.exec('PRAGMA journal_mode = WAL');
   await connection.exec('PRAGMA foreign_keys = ON');
   const from = await schemaVersion(connection);
-  for (const migration of MIGRATIONS) {
-    if (migration.version <= from || migration.version > target) continue;
+  const pending = MIGRATIONS.filter((m) => m.version > from && m.version <= target);
+  if (pending.length === 0) return;
+  if (from === 0 && (await isEmptyFile(connection))) {
+    const last = pending[pending.length - 1].version;
+    const batch = pending.flatMap((m) => m.statements.map((statement) => statement.trim()));
+    await connection.transaction(async (tx) => {
+      // PRAGMA takes no bound parameter; the number comes from the list above.
+      await tx.exec(
+        [...batch, `PRAGMA user_version = ${Math.trunc(last)}`]
+          .map((statement) => (statement.endsWith(';') ? statement : `${statement};`))
+          .join('\n'),
+      );
+    });
+    return;
+  }
+  for (const migration of pending) {
     await connection.transaction(async (tx) => {
       for (const statement of migration.statements) await tx.exec(statement);
       // PRAGMA takes no bound parameter; the number comes from the list above.
