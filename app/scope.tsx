@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { Scope } from '@/screens/detail/scope';
 
-export default function Scope() {
-  return <PlaceholderScreen title="Scope" />;
+export default function ScopeRoute() {
+  return <Scope />;
 }

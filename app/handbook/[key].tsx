@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { HandbookDetail } from '@/screens/detail/handbook-detail';
 
-export default function HandbookDetail() {
-  return <PlaceholderScreen title="Handbook" />;
+export default function HandbookDetailRoute() {
+  return <HandbookDetail />;
 }
