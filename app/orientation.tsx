@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { Orientation } from '@/screens/detail/orientation';
 
-export default function Orientation() {
-  return <PlaceholderScreen title="Orientation" />;
+export default function OrientationRoute() {
+  return <Orientation />;
 }
