@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { Systems } from '@/screens/detail/systems';
 
-export default function Systems() {
-  return <PlaceholderScreen title="Systems" />;
+export default function SystemsRoute() {
+  return <Systems />;
 }
