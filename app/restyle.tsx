@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { Restyle } from '@/screens/detail/restyle';
 
-export default function Restyle() {
-  return <PlaceholderScreen title="Restyle" />;
+export default function RestyleRoute() {
+  return <Restyle />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { StyleGuideDetail } from '@/screens/detail/style-guide-detail';
 
-export default function StyleGuideDetail() {
-  return <PlaceholderScreen title="Style guide" />;
+export default function StyleGuideDetailRoute() {
+  return <StyleGuideDetail />;
 }

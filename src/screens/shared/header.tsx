@@ -2,6 +2,7 @@
 // the left and a text link on the right that leaves the screen.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { IconChevron } from '@/ui/icons';
 import { Meta } from '@/ui/kit';
 import { color, pressedOpacity, space, type } from '@/ui/theme';
 
@@ -26,6 +27,21 @@ export function BackLink({
       style={({ pressed }) => pressed && styles.pressed}
     >
       <Text style={styles.link}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A drawn back arrow, announced as "Go back". */
+export function BackChevron({ onPress = goBack }: { onPress?: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Go back"
+      hitSlop={TOUCH_MARGIN}
+      onPress={onPress}
+      style={({ pressed }) => [styles.chevron, pressed && styles.pressed]}
+    >
+      <IconChevron color={color.ink} />
     </Pressable>
   );
 }
@@ -56,4 +72,6 @@ const styles = StyleSheet.create({
   },
   link: { ...type.body, fontFamily: type.heading.fontFamily, color: color.accent },
   pressed: { opacity: pressedOpacity },
+  // The kit's chevron points forward; turned, it points back.
+  chevron: { transform: [{ scaleX: -1 }] },
 });

@@ -1,0 +1,171 @@
+// What the project's estimate becomes in each architectural style, and the
+// change of style after a confirmation. The change writes only the style: the
+// budget lines, the plan figures and the programme stay as they were saved.
+import { useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { StyleVignette } from '@/art/style-vignette';
+import { formatCompact } from '@/domain/money';
+import { restyleMessage, restyleView, type RestyleOption } from '@/domain/restyle-view';
+import { useApp, useAppActions } from '@/state/app';
+import { track } from '@/store/analytics';
+import { parseFacilities, setStyle } from '@/store/repository';
+import { askChoice } from '@/ui/dialogs';
+import { selectionTick } from '@/ui/haptics';
+import { Button, Gap, Meta, Screen, Small, Tiny } from '@/ui/kit';
+import { color, pressedOpacity, radius, space, type } from '@/ui/theme';
+
+import { BackChevron } from '../shared/header';
+import { goBack } from '../shared/navigation';
+import { readyScreen } from '../shared/ready';
+
+const NOTE_COLOUR = {
+  negative: color.negative,
+  positive: color.positive,
+  faint: color.inkFaint,
+} as const;
+
+function StyleOptionCard({
+  option,
+  disabled,
+  onPress,
+}: {
+  option: RestyleOption;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  const { style, current } = option;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={style.label}
+      accessibilityState={{ selected: current, disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.card,
+        current && styles.cardCurrent,
+        pressed && styles.pressed,
+      ]}
+    >
+      <StyleVignette style={style} />
+      <View style={styles.cardBody}>
+        <View style={styles.between}>
+          <View style={styles.flex}>
+            <Text style={[styles.label, current && styles.labelCurrent]}>{style.label}</Text>
+            <Tiny>{style.origin}</Tiny>
+          </View>
+          <View style={styles.figures}>
+            <Text style={styles.figure}>{formatCompact(option.figurePaise)}</Text>
+            <Text style={[styles.note, { color: NOTE_COLOUR[option.tone] }]}>{option.note}</Text>
+          </View>
+        </View>
+        <Gap h={space.sm} />
+        <Small>{style.blurb}</Small>
+      </View>
+    </Pressable>
+  );
+}
+
+function RestyleScreen() {
+  const { project, rollup } = useApp();
+  const { refresh } = useAppActions();
+  const [busy, setBusy] = useState(false);
+  const changing = useRef(false);
+  const view = useMemo(
+    () => (project ? restyleView(project, parseFacilities(project)) : null),
+    [project],
+  );
+
+  if (!project || !rollup || !view) {
+    return (
+      <Screen>
+        <Small>No project.</Small>
+      </Screen>
+    );
+  }
+
+  const choose = async (option: RestyleOption) => {
+    if (changing.current) return;
+    if (option.current) {
+      goBack();
+      return;
+    }
+    // Priced again at the tap, from the project as it stands now.
+    const fresh = restyleView(project, parseFacilities(project)).options.find(
+      (o) => o.style.key === option.style.key,
+    );
+    const difference = fresh?.differencePaise ?? option.differencePaise;
+    const sure = await askChoice({
+      title: `Rebuild as ${option.style.label}?`,
+      message: restyleMessage(difference),
+      confirmLabel: 'Change style',
+    });
+    if (!sure || changing.current) return;
+    changing.current = true;
+    setBusy(true);
+    selectionTick();
+    try {
+      await setStyle(project.id, option.style.key);
+      track('restyled', { from: project.style, to: option.style.key });
+      await refresh();
+      goBack();
+    } catch {
+      // A failed write sends nothing and leaves the screen as it was.
+    } finally {
+      changing.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Screen>
+      <View style={styles.header}>
+        <BackChevron />
+        <Meta>{`Current: ${view.currentLabel}`}</Meta>
+      </View>
+      <Text style={styles.title}>Change the style</Text>
+      <Gap h={space.sm} />
+      <Small>
+        {`Each figure is what your estimate becomes, against ${formatCompact(view.todayPaise)} today.`}
+      </Small>
+      <Gap />
+      {view.options.map((option) => (
+        <View key={option.style.key} style={styles.stacked}>
+          <StyleOptionCard option={option} disabled={busy} onPress={() => void choose(option)} />
+        </View>
+      ))}
+      <Button label="Keep current style" variant="quiet" onPress={goBack} />
+    </Screen>
+  );
+}
+
+export const Restyle = readyScreen(RestyleScreen);
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: space.lg,
+  },
+  title: { ...type.display, fontSize: 32, lineHeight: 38 },
+  stacked: { marginBottom: space.md },
+  card: {
+    borderWidth: 1,
+    borderColor: color.rule,
+    borderRadius: radius.lg,
+    backgroundColor: color.surface,
+    overflow: 'hidden',
+  },
+  cardCurrent: { borderWidth: 2, borderColor: color.accent },
+  pressed: { opacity: pressedOpacity },
+  cardBody: { padding: space.lg },
+  between: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
+  flex: { flex: 1 },
+  label: { ...type.heading },
+  labelCurrent: { color: color.accent },
+  figures: { alignItems: 'flex-end' },
+  figure: { ...type.heading },
+  note: { ...type.tiny },
+});
