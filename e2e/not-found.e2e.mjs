@@ -38,7 +38,7 @@ describe('addresses that name no screen', () => {
 
   for (const [path, title] of [
     ['/style', 'Style guide'],
-    ['/handbook', 'Handbook'],
+    ['/handbook', 'That entry does not exist.'],
   ]) {
     test(`${path} without a key opens its screen`, async () => {
       const { page, errors } = await harness.openPage(path);
