@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { DecisionDetail } from '@/screens/detail/decision-detail';
 
-export default function DecisionDetail() {
-  return <PlaceholderScreen title="Decision" />;
+export default function DecisionRoute() {
+  return <DecisionDetail />;
 }
