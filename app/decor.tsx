@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { Decor } from '@/screens/detail/decor';
 
-export default function Decor() {
-  return <PlaceholderScreen title="Decor" />;
+export default function DecorRoute() {
+  return <Decor />;
 }
