@@ -1,5 +1,5 @@
-import { Decor } from '@/screens/detail/decor';
+import { Decor as DecorScreen } from '@/screens/detail/decor';
 
-export default function DecorRoute() {
-  return <Decor />;
+export default function Decor() {
+  return <DecorScreen />;
 }

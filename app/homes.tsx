@@ -1,5 +1,5 @@
-import { MyHomes } from '@/screens/detail/my-homes';
+import { MyHomes as MyHomesScreen } from '@/screens/detail/my-homes';
 
-export default function MyHomesRoute() {
-  return <MyHomes />;
+export default function MyHomes() {
+  return <MyHomesScreen />;
 }

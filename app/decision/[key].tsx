@@ -1,5 +1,5 @@
-import { DecisionDetail } from '@/screens/detail/decision-detail';
+import { DecisionDetail as DecisionDetailScreen } from '@/screens/detail/decision-detail';
 
-export default function DecisionRoute() {
-  return <DecisionDetail />;
+export default function DecisionDetail() {
+  return <DecisionDetailScreen />;
 }
