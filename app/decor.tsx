@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { Decor as DecorScreen } from '@/screens/detail/decor';
 
 export default function Decor() {
-  return <PlaceholderScreen title="Decor" />;
+  return <DecorScreen />;
 }

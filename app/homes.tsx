@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { MyHomes as MyHomesScreen } from '@/screens/detail/my-homes';
 
 export default function MyHomes() {
-  return <PlaceholderScreen title="My homes" />;
+  return <MyHomesScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { DecisionDetail as DecisionDetailScreen } from '@/screens/detail/decision-detail';
 
 export default function DecisionDetail() {
-  return <PlaceholderScreen title="Decision" />;
+  return <DecisionDetailScreen />;
 }

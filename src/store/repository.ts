@@ -214,6 +214,32 @@ export async function deleteProject(projectId: string): Promise<void> {
   await db.run('DELETE FROM project WHERE id = ?', [projectId]);
 }
 
+/**
+ * Deletes a project and, when it was the active one, makes the newest of those
+ * left active, in one transaction. Done as two writes, a failure or a killed app
+ * between them would leave homes stored with none active, and the next start
+ * would open the wizard with the other homes out of reach. Resolves to the
+ * number of projects left.
+ */
+export async function deleteProjectHandingOn(projectId: string): Promise<number> {
+  return db.transaction(async (tx) => {
+    const gone = await tx.first<{ is_active: number }>(
+      'SELECT is_active FROM project WHERE id = ?',
+      [projectId],
+    );
+    await tx.run('DELETE FROM project WHERE id = ?', [projectId]);
+    const newest = await tx.first<{ id: string }>(
+      'SELECT id FROM project ORDER BY created_at DESC, rowid DESC LIMIT 1',
+    );
+    if (gone?.is_active === 1 && newest) {
+      await tx.run('UPDATE project SET is_active = 0');
+      await tx.run('UPDATE project SET is_active = 1 WHERE id = ?', [newest.id]);
+    }
+    const left = await tx.first<{ n: number }>('SELECT COUNT(*) AS n FROM project');
+    return left?.n ?? 0;
+  });
+}
+
 export async function renameProject(projectId: string, name: string): Promise<void> {
   await db.run('UPDATE project SET name = ?, updated_at = ? WHERE id = ?', [
     name,

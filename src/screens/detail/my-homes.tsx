@@ -1,0 +1,198 @@
+// Every home stored on the phone with its spend against its stored plan: a tap
+// switches to it, a long press deletes it, and another can be planned.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { router } from 'expo-router';
+
+import { homeCard, homesCount } from '@/domain/homes-view';
+import { goBack, useFocusLoad } from '@/screens/shared/navigation';
+import { readyScreen } from '@/screens/shared/ready';
+import { useWrite } from '@/screens/shared/write';
+import { useApp } from '@/state/app';
+import {
+  deleteProjectHandingOn,
+  listProjects,
+  parseFacilities,
+  type Project,
+  setActiveProject,
+  spentByCategory,
+} from '@/store/repository';
+import { askChoice } from '@/ui/dialogs';
+import { selectionTick } from '@/ui/haptics';
+import {
+  Bar,
+  Button,
+  Figure,
+  Gap,
+  Heading,
+  Masthead,
+  Meta,
+  Pill,
+  Row,
+  Screen,
+  Small,
+  Tiny,
+} from '@/ui/kit';
+import { color, pressedOpacity, radius, space, toneColor } from '@/ui/theme';
+
+import { DrawnBack } from './drawn-back';
+
+export const ONBOARDING_HREF = '/onboarding';
+
+type Listed = { project: Project; spentPaise: number };
+
+async function readHomes(): Promise<Listed[]> {
+  const projects = await listProjects();
+  const spent = await Promise.all(
+    projects.map(async (p) =>
+      (await spentByCategory(p.id)).reduce((sum, row) => sum + row.total, 0),
+    ),
+  );
+  return projects.map((project, i) => ({ project, spentPaise: spent[i] }));
+}
+
+function HomeCardView({
+  listed,
+  active,
+  disabled,
+  onPress,
+  onLongPress,
+}: {
+  listed: Listed;
+  active: boolean;
+  disabled: boolean;
+  onPress: () => void;
+  onLongPress: () => void;
+}) {
+  const { project, spentPaise } = listed;
+  const card = homeCard(project, parseFacilities(project), spentPaise);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={card.name}
+      accessibilityHint="Long press to delete this home"
+      accessibilityState={{ selected: active, disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={({ pressed }) => [styles.card, active && styles.cardActive, pressed && styles.pressed]}
+    >
+      <Row align="flex-start" justify="space-between">
+        <View style={styles.texts}>
+          <Row gap={space.sm}>
+            <Small>{card.cityLabel}</Small>
+            {active ? <Pill label="OPEN" tone="accent" /> : null}
+          </Row>
+          <Heading>{card.name}</Heading>
+          <Small>{card.facts}</Small>
+        </View>
+        <View style={styles.figures}>
+          <Figure size="sm" tone={card.overPlan ? 'negative' : 'neutral'}>
+            {card.spentText}
+          </Figure>
+          <Tiny>{card.planText}</Tiny>
+        </View>
+      </Row>
+      <Gap h={space.md} />
+      <Bar fraction={card.fraction} tone={card.tone} height={4} />
+    </Pressable>
+  );
+}
+
+function MyHomesScreen() {
+  const { project } = useApp();
+  const { busy, run } = useWrite();
+  const [homes, setHomes] = useState<Listed[]>([]);
+
+  // Only the latest load may replace the list: one begun before a delete must
+  // not bring the deleted home back when it ends after the delete's own load.
+  const loads = useRef(0);
+  const load = useCallback(async () => {
+    const n = ++loads.current;
+    const next = await readHomes();
+    if (n === loads.current) setHomes(next);
+  }, []);
+
+  useEffect(() => {
+    load().catch(() => {});
+  }, [load]);
+  useFocusLoad(load);
+
+  const activeId = project?.id ?? null;
+
+  const switchTo = async (projectId: string) => {
+    if (busy) return;
+    if (projectId === activeId) {
+      goBack();
+      return;
+    }
+    selectionTick();
+    // A failed refresh still leaves the switch stored: it counts as done.
+    const outcome = await run(() => setActiveProject(projectId));
+    if (outcome && (outcome.ok || outcome.failed === 'refresh')) goBack();
+  };
+
+  const remove = async (listed: Listed) => {
+    if (busy) return;
+    const sure = await askChoice({
+      title: `Delete ${listed.project.name}?`,
+      message:
+        'Every expense, checklist tick and budget line for this home goes with it. This cannot be undone.',
+      confirmLabel: 'Delete',
+      destructive: true,
+    });
+    if (!sure) return;
+    const outcome = await run(() => deleteProjectHandingOn(listed.project.id));
+    if (!outcome || (!outcome.ok && outcome.failed === 'write')) return;
+    await load().catch(() => {});
+    if (outcome.value === 0) router.replace(ONBOARDING_HREF);
+  };
+
+  return (
+    <Screen>
+      <Row justify="space-between">
+        <DrawnBack />
+        <Meta>{homesCount(homes.length)}</Meta>
+      </Row>
+      <Gap h={space.xl} />
+      <Masthead title="My homes" sub="Tap one to switch to it. Everything stays on this phone." />
+      {homes.map((listed) => (
+        <View key={listed.project.id} style={styles.cardGap}>
+          <HomeCardView
+            listed={listed}
+            active={listed.project.id === activeId}
+            disabled={busy}
+            onPress={() => void switchTo(listed.project.id)}
+            onLongPress={() => void remove(listed)}
+          />
+        </View>
+      ))}
+      <Gap h={space.sm} />
+      <Button
+        label="Plan another home"
+        variant="quiet"
+        onPress={() => router.push(ONBOARDING_HREF)}
+      />
+      <Gap h={space.lg} />
+      <Tiny style={styles.centred}>Long-press a home to delete it.</Tiny>
+    </Screen>
+  );
+}
+
+export const MyHomes = readyScreen(MyHomesScreen);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: color.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: color.rule,
+    borderRadius: radius.md,
+    padding: space.lg,
+  },
+  cardActive: { borderColor: toneColor.accent },
+  cardGap: { marginBottom: space.md },
+  pressed: { opacity: pressedOpacity },
+  texts: { flex: 1, gap: space.xs },
+  figures: { alignItems: 'flex-end' },
+  centred: { textAlign: 'center' },
+});
