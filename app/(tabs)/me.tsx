@@ -1,5 +1,5 @@
-import { PlaceholderTab } from '@/shell/placeholder';
+import { Me } from '@/screens/tabs/me';
 
-export default function Me() {
-  return <PlaceholderTab title="Me" />;
+export default function MeRoute() {
+  return <Me />;
 }

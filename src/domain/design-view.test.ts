@@ -119,7 +119,12 @@ describe('the decision rows', () => {
   });
 
   test('the quantity line groups digits the Indian way and lowers the basis', () => {
-    const view = { ...nothing.decisions[0], quantity: 123456, unit: 'sqft' as const, basis: 'Floor Area' };
+    const view = {
+      ...nothing.decisions[0],
+      quantity: 123456,
+      unit: 'sqft' as const,
+      basis: 'Floor Area',
+    };
     expect(decisionRow(view).quantityLine).toBe('1,23,456 sqft \u00b7 floor area');
   });
 });

@@ -112,13 +112,15 @@ export function programmeDays(durationDays: number, summary: DecisionsSummary | 
 }
 
 export function facingSentence(facing: string | null | undefined): string {
-  if (facing == null) return 'Not set \u2014 one tap, and it decides which rooms cook in the afternoon.';
+  if (facing == null)
+    return 'Not set \u2014 one tap, and it decides which rooms cook in the afternoon.';
   return `${facingLabel(facing)}. Sun, room placement and Vastu against the physics.`;
 }
 
 export function systemsSentence(missing: number): string {
   if (missing === 1) return '1 system is probably required here and missing from your plan.';
-  if (missing > 1) return `${missing} systems are probably required here and missing from your plan.`;
+  if (missing > 1)
+    return `${missing} systems are probably required here and missing from your plan.`;
   return "Monthly running cost, solar payback and what your city's weather decides.";
 }
 

@@ -67,7 +67,7 @@ export type StagePill = { label: 'Now'; tone: 'caution' } | { label: 'Passed'; t
 export function stagePill(
   stage: { key: string; endDate: number },
   currentKey: string | null | undefined,
-  now: number,
+  now: number = Date.now(),
 ): StagePill | null {
   if (stage.key === currentKey) return { label: 'Now', tone: 'caution' };
   if (stage.endDate < now) return { label: 'Passed', tone: 'neutral' };
