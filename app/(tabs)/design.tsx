@@ -1,5 +1,5 @@
-import { Design } from '@/screens/tabs/design';
+import { Design as DesignTab } from '@/screens/tabs/design';
 
-export default function DesignRoute() {
-  return <Design />;
+export default function Design() {
+  return <DesignTab />;
 }

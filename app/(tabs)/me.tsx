@@ -1,5 +1,5 @@
-import { Me } from '@/screens/tabs/me';
+import { Me as MeTab } from '@/screens/tabs/me';
 
-export default function MeRoute() {
-  return <Me />;
+export default function Me() {
+  return <MeTab />;
 }
