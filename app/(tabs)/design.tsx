@@ -1,5 +1,5 @@
-import { PlaceholderTab } from '@/shell/placeholder';
+import { Design as DesignTab } from '@/screens/tabs/design';
 
 export default function Design() {
-  return <PlaceholderTab title="Design" shopFrom="design" />;
+  return <DesignTab />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderTab } from '@/shell/placeholder';
+import { Me as MeTab } from '@/screens/tabs/me';
 
 export default function Me() {
-  return <PlaceholderTab title="Me" />;
+  return <MeTab />;
 }

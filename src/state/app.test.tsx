@@ -1,4 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import {
   insertExpenses,
@@ -291,14 +292,30 @@ describe('setAnalyticsOn', () => {
     expect(client.init).toHaveBeenCalledTimes(2);
   });
 
-  test('the switch and the client change even when storing fails', async () => {
-    await openDb();
-    const { app, client } = await start();
-    file().database.exec('ALTER TABLE setting RENAME TO setting_away');
-    await act(() => app().setAnalyticsOn(false));
-    expect(app().analyticsOn).toBe(false);
-    expect(client.dispose).toHaveBeenCalledTimes(1);
-  });
+  test.each([false, true])(
+    'a failed write to %p keeps the switch and the client as stored, and says so',
+    async (on) => {
+      await openDb();
+      if (on) await setSetting('analytics_opt_out', '1');
+      const { app, client } = await start();
+      expect(app().analyticsOn).toBe(!on);
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      file().database.exec(
+        `CREATE TRIGGER no_setting BEFORE UPDATE ON setting BEGIN SELECT RAISE(ABORT, 'disk'); END;
+         CREATE TRIGGER no_new_setting BEFORE INSERT ON setting BEGIN SELECT RAISE(ABORT, 'disk'); END;`,
+      );
+      await act(() => app().setAnalyticsOn(on));
+      expect(app().analyticsOn).toBe(!on);
+      expect(await getSetting('analytics_opt_out')).toBe(on ? '1' : null);
+      expect(client.dispose).not.toHaveBeenCalled();
+      expect(client.init).toHaveBeenCalledTimes(on ? 0 : 1);
+      expect(client.trackEvent).not.toHaveBeenCalledWith('analytics_disabled');
+      expect(alert.mock.calls.map((call) => [call[0], call[1]])).toEqual([
+        ['Could not save', 'Your choice was not stored, so nothing has changed. Try again.'],
+      ]);
+      alert.mockRestore();
+    },
+  );
 });
 
 describe('refresh', () => {

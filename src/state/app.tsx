@@ -55,6 +55,9 @@ const UNREADABLE_TITLE = 'Your saved plans could not be opened';
 const UNREADABLE_MESSAGE =
   'The file on this phone could not be read. It has been kept aside unchanged, and Dwelso has started with a fresh one.';
 
+const NOT_SAVED_TITLE = 'Could not save';
+const NOT_SAVED_MESSAGE = 'Your choice was not stored, so nothing has changed. Try again.';
+
 /**
  * Whether the user has switched usage analytics off. A setting that cannot be
  * read counts as off for this run: analytics must never start for someone who
@@ -121,9 +124,17 @@ export function AppProvider({ children }: { children: ReactNode }) {
     [refresh],
   );
 
+  // The switch and the client follow the stored choice only: were they to
+  // change before a failed write, analytics would run again at the next start
+  // against the user's wish.
   const setAnalyticsOn = useCallback(async (on: boolean) => {
+    try {
+      await setSetting(ANALYTICS_OPT_OUT, on ? '0' : '1');
+    } catch {
+      void showNotice(NOT_SAVED_TITLE, NOT_SAVED_MESSAGE);
+      return;
+    }
     setAnalyticsOnState(on);
-    await setSetting(ANALYTICS_OPT_OUT, on ? '0' : '1').catch(ignore);
     if (on) startAnalytics(true);
     else stopAnalytics();
   }, []);

@@ -18,13 +18,31 @@ describe('unreadable text gives the empty value', () => {
 });
 
 describe('decodeBedroomFloors', () => {
-  test('keeps the whole floors in order', () => {
-    expect(decodeBedroomFloors('[0,0,1,2]')).toEqual([0, 0, 1, 2]);
+  test.each([
+    ['[0,0,1,2]', [0, 0, 1, 2]],
+    ['[2,0]', [2, 0]],
+    ['[]', []],
+    ['[0]', [0]],
+  ])('%s keeps its floors in order', (text, floors) => {
+    expect(decodeBedroomFloors(text)).toEqual(floors);
   });
 
-  test('drops what is not a floor number; an object is no list', () => {
-    expect(decodeBedroomFloors('[0,"1",null,-1,1.5,2,[3],{"f":1}]')).toEqual([0, 2]);
-    expect(decodeBedroomFloors('{"0":1}')).toEqual([]);
+  // Any list with one element that is no floor is not a stored plan: it reads
+  // as no bedrooms rather than as the floors that happen to survive.
+  test.each([
+    '{}',
+    '{"0":1}',
+    '2',
+    '[1,"x",1]',
+    '[0,"1"]',
+    '[0,null]',
+    '[-1,0]',
+    '[1.5]',
+    '[[0]]',
+    '[{"f":1}]',
+    '[0,true]',
+  ])('%s reads as no bedroom floors', (text) => {
+    expect(decodeBedroomFloors(text)).toEqual([]);
   });
 });
 

@@ -24,10 +24,14 @@ const isCount = (value: unknown): value is number =>
 const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
-/** A project's `bedroom_floors`: one floor (0 = ground) per bedroom. */
+/**
+ * A project's `bedroom_floors`: one floor (0 = ground) per bedroom. Only a list
+ * made wholly of floor numbers counts; anything else reads as no bedrooms,
+ * since keeping part of a list would draw a plan from floors nobody stored.
+ */
 export function decodeBedroomFloors(text: string | null | undefined): number[] {
   const value = decodeJson(text);
-  return Array.isArray(value) ? value.filter(isCount) : [];
+  return Array.isArray(value) && value.every(isCount) ? value : [];
 }
 
 /** An order's `items`, each with its id, name, quantity and unit price. */

@@ -377,7 +377,10 @@ describe('stored JSON is read back leniently', () => {
 
   test.each([
     ['[0,1,1]', [0, 1, 1]],
-    ['[0,"1"]', [0]],
+    ['[0,"1"]', []],
+    ['[1,"x",1]', []],
+    ['{}', []],
+    ['2', []],
     ['oops', []],
   ])('bedroom floors %s', (bedroom_floors, floors) => {
     expect(parseBedroomFloors({ bedroom_floors })).toEqual(floors);

@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { startHarness } from './harness.mjs';
+
+// The tables an erase empties; the settings survive it.
+const ERASED = [
+  'budget_line',
+  'cart_item',
+  'checklist',
+  'decision_choice',
+  'expense',
+  'lead',
+  'project',
+  'shop_order',
+  'stage_mark',
+];
+
+describe('the Design and Me tabs without a saved plan', () => {
+  let harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.stop();
+  });
+
+  test('Design has nothing to show without a project', async () => {
+    const { page, errors } = await harness.openPage('/design');
+    await page.getByText('No project.').waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByText("What it's made of").count(), 0);
+    await page.waitForTimeout(300);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  test("Me's two halves, then the erase confirmed lands on the welcome screen", async () => {
+    const { page, errors } = await harness.openPage('/me');
+    await page.getByText('Talk to someone').waitFor({ timeout: 30_000 });
+    await page.getByText('0 planned. Switch between them, or start a new one.').waitFor();
+    assert.equal(await page.getByText('This project').count(), 0);
+
+    await page.getByRole('tab', { name: 'Guide' }).click();
+    await page.getByText('How a house is built').waitFor();
+    await page.getByText('Principles', { exact: true }).waitFor();
+    await page.getByText('Techniques', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Your build, stage by stage').count(), 0);
+
+    await page.getByRole('tab', { name: 'You' }).click();
+    await page.getByText('Talk to someone').waitFor();
+
+    const asked = [];
+    page.on('dialog', (dialog) => {
+      asked.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.getByRole('button', { name: 'Erase everything on this device' }).click();
+    await page.waitForURL((url) => url.pathname === '/onboarding', { timeout: 30_000 });
+    await page.getByText('Welcome').first().waitFor({ timeout: 30_000 });
+    assert.equal(asked.length, 1);
+    assert.match(asked[0], /0 homes, 0 logged payments and 0 ticked checks will be deleted\./);
+    await page.waitForTimeout(300);
+    assert.deepEqual(errors, []);
+    await page.close();
+
+    const database = await harness.openStoredDatabase();
+    assert.ok(database, 'the app stored its database');
+    try {
+      for (const table of ERASED) {
+        assert.equal(database.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get().n, 0, table);
+      }
+    } finally {
+      database.close();
+    }
+  });
+});

@@ -1,0 +1,183 @@
+// The Guide half of the Me tab: the active project's dated stages, the guide to
+// its style, and the handbook's principles and techniques.
+import { Pressable, StyleSheet, View } from 'react-native';
+import { router } from 'expo-router';
+
+import { entriesIn } from '@/domain/handbook';
+import { checkedCount, stageNumber, stagePill } from '@/domain/me-view';
+import { formatDateShort, relativeDays } from '@/domain/money';
+import type { DatedStage } from '@/domain/stages';
+import { archStyle, styleGuide } from '@/domain/styles';
+import { checkKey, useApp } from '@/state/app';
+import { track } from '@/store/analytics';
+import { Card, Gap, Heading, Meta, Pill, Row, Section, Small, Tiny } from '@/ui/kit';
+import { color, pressedOpacity, radius, space, tabular } from '@/ui/theme';
+
+const SWATCH = 18;
+
+export function GuideView() {
+  const { project, stages, currentStage, checks } = useApp();
+  const style = project ? archStyle(project.style) : null;
+  const guide = style ? styleGuide(style.key) : undefined;
+
+  return (
+    <View>
+      {project && stages.length > 0 ? (
+        <Section title="Your build, stage by stage">
+          <Small>The questions worth asking before you release the next payment.</Small>
+          <Gap h={space.md} />
+          {stages.map((stage) => (
+            <StageCard
+              key={stage.key}
+              stage={stage}
+              current={stage.key === currentStage?.key}
+              pill={stagePill(stage, currentStage?.key)}
+              checked={checkedCount(stage.checks.length, (i) =>
+                checks.has(checkKey(stage.key, 'check', i)),
+              )}
+            />
+          ))}
+          <Card>
+            <Small>
+              The money should never get ahead of the work. Each stage carries the share of the
+              budget that should be paid by its end, and the Home tab says when what you have
+              actually paid drifts from it.
+            </Small>
+          </Card>
+        </Section>
+      ) : null}
+
+      {style && guide ? (
+        <Section title="Your style">
+          <Small>
+            What it takes to build it properly, and the substitutions that quietly ruin it.
+          </Small>
+          <Gap h={space.md} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Style guide, ${style.label}`}
+            onPress={() => {
+              track('style_guide_opened', { style: style.key });
+              router.push(`/style/${style.key}`);
+            }}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <Card>
+              <Row gap={space.xs}>
+                {style.palette.slice(0, 4).map((swatch, i) => (
+                  <View
+                    key={`${i}:${swatch}`}
+                    style={[styles.swatch, { backgroundColor: swatch }]}
+                  />
+                ))}
+              </Row>
+              <Gap h={space.sm} />
+              <Heading>{style.label}</Heading>
+              <Small>{style.origin}</Small>
+            </Card>
+          </Pressable>
+        </Section>
+      ) : null}
+
+      <HandbookGroup
+        title="Principles"
+        caption="Whether the plan is any good. Every one of these carries a number you can hold a drawing against."
+        section="principle"
+      />
+      <HandbookGroup
+        title="Techniques"
+        caption="Whether it survives. The things that are invisible once the plaster is on."
+        section="technique"
+      />
+
+      <Card>
+        <Tiny>
+          These figures are the starting point for a conversation with your own architect, not the
+          bye-law. Development-control rules vary by state, city and plot size, so where an entry
+          names a source, check its current version.
+        </Tiny>
+      </Card>
+    </View>
+  );
+}
+
+function StageCard({
+  stage,
+  current,
+  pill,
+  checked,
+}: {
+  stage: DatedStage;
+  current: boolean;
+  pill: ReturnType<typeof stagePill>;
+  checked: ReturnType<typeof checkedCount>;
+}) {
+  const dates = `${formatDateShort(new Date(stage.startDate))} \u2013 ${formatDateShort(new Date(stage.endDate))}`;
+  const ends = current ? ` \u00b7 ends ${relativeDays(new Date(stage.endDate))}` : '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${stageNumber(stage.index)} ${stage.title}`}
+      onPress={() => router.push(`/stage/${stage.key}`)}
+      style={({ pressed }) => [styles.stage, pressed && styles.pressed]}
+    >
+      <Card>
+        <Row justify="space-between">
+          <Meta>{stageNumber(stage.index)}</Meta>
+          {pill ? <Pill label={pill.label} tone={pill.tone} /> : null}
+        </Row>
+        <Gap h={space.xs} />
+        <Heading>{stage.title}</Heading>
+        <Small>{stage.subtitle}</Small>
+        <Gap h={space.sm} />
+        <Row justify="space-between">
+          <Tiny>{dates + ends}</Tiny>
+          <Tiny style={[styles.count, checked.complete && styles.complete]}>{checked.text}</Tiny>
+        </Row>
+      </Card>
+    </Pressable>
+  );
+}
+
+/** One section of the handbook: its entries in table order, each opening its article. */
+export function HandbookGroup({
+  title,
+  caption,
+  section,
+}: {
+  title: string;
+  caption: string;
+  section: string;
+}) {
+  return (
+    <Section title={title}>
+      <Small>{caption}</Small>
+      <Gap h={space.md} />
+      {entriesIn(section).map((entry) => (
+        <Pressable
+          key={entry.key}
+          accessibilityRole="button"
+          accessibilityLabel={entry.title}
+          onPress={() => {
+            track('handbook_opened', { entry: entry.key, section: entry.section });
+            router.push(`/handbook/${entry.key}`);
+          }}
+          style={({ pressed }) => [styles.stage, pressed && styles.pressed]}
+        >
+          <Card>
+            <Heading>{entry.title}</Heading>
+            <Small>{entry.summary}</Small>
+          </Card>
+        </Pressable>
+      ))}
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  stage: { marginBottom: space.md },
+  pressed: { opacity: pressedOpacity },
+  swatch: { width: SWATCH, height: SWATCH, borderRadius: radius.sm },
+  count: tabular,
+  complete: { color: color.positive },
+});
