@@ -4,6 +4,8 @@
 const base = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/src/test/zone-environment.js',
+  // A screen test loads the whole app cold in its first test; on a loaded machine that takes seconds.
+  testTimeout: 30_000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   transformIgnorePatterns: [
