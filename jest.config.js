@@ -4,8 +4,6 @@
 const base = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/src/test/zone-environment.js',
-  // A screen test loads the whole app cold in its first test; on a loaded machine that takes seconds.
-  testTimeout: 30_000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   transformIgnorePatterns: [
@@ -16,6 +14,8 @@ const base = {
 const zoned = ['<rootDir>/src/**/*.zoned.test.ts', '<rootDir>/src/**/*.zoned.test.tsx'];
 
 module.exports = {
+  // A screen test loads the whole app cold in its first test; on a loaded machine that takes seconds.
+  testTimeout: 30_000,
   projects: [
     {
       ...base,

@@ -1,5 +1,5 @@
-import { Orientation } from '@/screens/detail/orientation';
+import { Orientation as OrientationScreen } from '@/screens/detail/orientation';
 
-export default function OrientationRoute() {
-  return <Orientation />;
+export default function Orientation() {
+  return <OrientationScreen />;
 }

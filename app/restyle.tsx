@@ -1,5 +1,5 @@
-import { Restyle } from '@/screens/detail/restyle';
+import { Restyle as RestyleScreen } from '@/screens/detail/restyle';
 
-export default function RestyleRoute() {
-  return <Restyle />;
+export default function Restyle() {
+  return <RestyleScreen />;
 }

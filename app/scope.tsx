@@ -1,5 +1,5 @@
-import { Scope } from '@/screens/detail/scope';
+import { Scope as ScopeScreen } from '@/screens/detail/scope';
 
-export default function ScopeRoute() {
-  return <Scope />;
+export default function Scope() {
+  return <ScopeScreen />;
 }

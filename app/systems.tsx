@@ -1,5 +1,5 @@
-import { Systems } from '@/screens/detail/systems';
+import { Systems as SystemsScreen } from '@/screens/detail/systems';
 
-export default function SystemsRoute() {
-  return <Systems />;
+export default function Systems() {
+  return <SystemsScreen />;
 }

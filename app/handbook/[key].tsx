@@ -1,5 +1,5 @@
-import { HandbookDetail } from '@/screens/detail/handbook-detail';
+import { HandbookDetail as HandbookDetailScreen } from '@/screens/detail/handbook-detail';
 
-export default function HandbookDetailRoute() {
-  return <HandbookDetail />;
+export default function HandbookDetail() {
+  return <HandbookDetailScreen />;
 }

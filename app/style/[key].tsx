@@ -1,5 +1,5 @@
-import { StyleGuideDetail } from '@/screens/detail/style-guide-detail';
+import { StyleGuideDetail as StyleGuideDetailScreen } from '@/screens/detail/style-guide-detail';
 
-export default function StyleGuideDetailRoute() {
-  return <StyleGuideDetail />;
+export default function StyleGuideDetail() {
+  return <StyleGuideDetailScreen />;
 }

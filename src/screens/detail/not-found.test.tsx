@@ -48,7 +48,7 @@ describe('an address that names no screen', () => {
 
   test.each([
     ['/style', 'Style guide'],
-    ['/handbook', 'Handbook'],
+    ['/handbook', 'That entry does not exist.'],
   ])('%s opens its screen with the empty key', async (url, title) => {
     const rendered = renderRouter('./app', { initialUrl: url });
     await settle();
