@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { Ask } from '@/screens/services/ask';
 
-export default function Ask() {
-  return <PlaceholderScreen title="Ask" />;
+export default function AskRoute() {
+  return <Ask />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { Consult } from '@/screens/services/consult';
 
-export default function Consult() {
-  return <PlaceholderScreen title="Consult" />;
+export default function ConsultRoute() {
+  return <Consult />;
 }

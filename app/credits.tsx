@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { Credits } from '@/screens/services/credits';
 
-export default function Credits() {
-  return <PlaceholderScreen title="Credits" />;
+export default function CreditsRoute() {
+  return <Credits />;
 }

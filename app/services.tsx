@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { Services } from '@/screens/services/services';
 
-export default function Services() {
-  return <PlaceholderScreen title="Services" />;
+export default function ServicesRoute() {
+  return <Services />;
 }
