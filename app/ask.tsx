@@ -1,5 +1,5 @@
-import { Ask } from '@/screens/services/ask';
+import { Ask as AskScreen } from '@/screens/services/ask';
 
-export default function AskRoute() {
-  return <Ask />;
+export default function Ask() {
+  return <AskScreen />;
 }

@@ -1,5 +1,5 @@
-import { Consult } from '@/screens/services/consult';
+import { Consult as ConsultScreen } from '@/screens/services/consult';
 
-export default function ConsultRoute() {
-  return <Consult />;
+export default function Consult() {
+  return <ConsultScreen />;
 }

@@ -1,5 +1,5 @@
-import { Credits } from '@/screens/services/credits';
+import { Credits as CreditsScreen } from '@/screens/services/credits';
 
-export default function CreditsRoute() {
-  return <Credits />;
+export default function Credits() {
+  return <CreditsScreen />;
 }

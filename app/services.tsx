@@ -1,5 +1,5 @@
-import { Services } from '@/screens/services/services';
+import { Services as ServicesScreen } from '@/screens/services/services';
 
-export default function ServicesRoute() {
-  return <Services />;
+export default function Services() {
+  return <ServicesScreen />;
 }
