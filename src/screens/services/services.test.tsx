@@ -99,6 +99,8 @@ describe('Ask', () => {
     app.press('Timeline');
     app.fireEvent.changeText(app.screen.getByLabelText('Your question'), '  How long for tiles? ');
     app.clearEvents();
+    // The chat link is not waited for: the screen goes back while it is still opening.
+    app.browsers.onOpen = () => new Promise<void>(() => {});
     app.press('Open WhatsApp');
     await app.until(() => app.rendered.getPathname() === '/services');
     expect(app.events()).toEqual([['whatsapp_opened', { has_project: false, topic: 'timeline' }]]);
@@ -169,5 +171,14 @@ describe('Credits', () => {
     app.press(creditLine(expected[0]));
     await app.settle();
     expect(app.browsers.calls).toEqual([{ kind: 'external', url: expected[0].source }]);
+    // A page that cannot be opened changes nothing on screen.
+    app.browsers.onOpen = () => {
+      throw new Error('no browser');
+    };
+    app.press(creditLine(expected[1]));
+    await app.settle();
+    expect(app.browsers.calls).toHaveLength(2);
+    expect(app.rendered.getPathname()).toBe('/credits');
+    expect(app.dialogs()).toEqual([]);
   });
 });
