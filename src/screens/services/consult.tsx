@@ -59,12 +59,12 @@ function ConsultScreen() {
   // Once the screen is closed, a step still running finishes its work but
   // must not navigate: a late back would close the screen below this one.
   const closed = useRef(false);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    closed.current = false;
+    return () => {
       closed.current = true;
-    },
-    [],
-  );
+    };
+  }, []);
   const close = () => {
     if (closed.current) return;
     closed.current = true;
@@ -94,6 +94,12 @@ function ConsultScreen() {
     if (leadId !== null) await markLeadSent(leadId).catch(ignore);
     close();
   };
+
+  // The seam of the payment steps: the payment page, its settling and the
+  // views that follow them take this place. Until then a delivered payable
+  // request goes on to the calendar, as it would without the payment service.
+  const payThenBook = (leadId: string, at: ConsultFigures, typed: ConsultForm) =>
+    goToBooking(leadId, at, typed);
 
   const submit = () => {
     // What was on the form at the press is what is sent, whatever is typed after.
@@ -128,9 +134,7 @@ function ConsultScreen() {
               setView('unreachable');
               return;
             }
-            // The payment page and its settling are the payment steps' road;
-            // until they are in place a delivered request goes on to the calendar.
-            await goToBooking(leadId, at, typed);
+            await payThenBook(leadId, at, typed);
             return;
         }
       },
