@@ -132,6 +132,8 @@ export async function openScreen(
   path: string,
   options: OpenScreenOptions = {},
 ): Promise<OpenedScreen> {
+  // Loading the app puts its own runtime's fetch in place; the test keeps the one it had.
+  const fetchBefore = globalThis.fetch;
   jest.resetModules();
   // The library's own clean-up would register a hook inside a running test.
   process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
@@ -159,7 +161,9 @@ export async function openScreen(
   }));
 
   const draftPatch = options.draft;
-  if (draftPatch) {
+  // A module mock outlives the registry it was made for: undo the last test's.
+  if (!draftPatch) jest.dontMock('@/state/draft');
+  else {
     jest.doMock('@/state/draft', () => {
       const actual = jest.requireActual<typeof import('@/state/draft')>('@/state/draft');
       const React = jest.requireActual<typeof import('react')>('react');
@@ -217,6 +221,7 @@ export async function openScreen(
 
   const context = options.routes ? appRoutesWith(options.routes() as never) : './app';
   const rendered = testing.renderRouter(context as never, { initialUrl: path });
+  globalThis.fetch = fetchBefore;
 
   const settle = async (turns = 40) => {
     for (let i = 0; i < turns; i++) {
