@@ -1,5 +1,5 @@
-import { PlaceholderTab } from '@/shell/placeholder';
+import { Home } from '@/screens/tabs/home';
 
-export default function Home() {
-  return <PlaceholderTab title="Home" shopFrom="home" />;
+export default function HomeRoute() {
+  return <Home />;
 }
