@@ -37,6 +37,21 @@ export function targetFinish(stages: readonly DatedStage[]): string {
   return last ? formatDate(new Date(last.endDate)) : '\u2014';
 }
 
+const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * A stored calendar date ("2026-03-05") as that same day wherever the phone
+ * is. Read as an instant, a date-only text is 00:00 UTC, which west of UTC is
+ * still the day before; other texts are read as they are.
+ */
+export function formatCalendarDate(text: string): string {
+  const m = CALENDAR_DATE.exec(text);
+  if (!m) return formatDate(text);
+  const day = new Date(2000, 0, 1);
+  day.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return formatDate(day);
+}
+
 function weeks(n: number): string {
   return n === 1 ? '1 week' : `${n} weeks`;
 }
@@ -138,7 +153,7 @@ export function expenseRow(expense: ExpenseInput): ExpenseRow {
   const category = categoryMeta(expense.category_key).label;
   const payee = expense.payee ?? '';
   const amount = formatINR(expense.amount_paise);
-  let detail = formatDate(expense.spent_on);
+  let detail = formatCalendarDate(expense.spent_on);
   if (payee !== '') detail += ` \u00b7 ${category}`;
   if (expense.mode) detail += ` \u00b7 ${expense.mode.toUpperCase()}`;
   return {

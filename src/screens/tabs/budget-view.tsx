@@ -4,9 +4,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
-import { formatCompact, formatDate } from '@/domain/money';
+import { formatCompact } from '@/domain/money';
 import {
   choicesCard,
+  formatCalendarDate,
   lineSummary,
   lineTone,
   linesByFraction,
@@ -42,7 +43,7 @@ export function BudgetView() {
         <Gap h={space.md} />
         <Row justify="space-between">
           <Small>Started</Small>
-          <Text style={styles.value}>{formatDate(project.start_date)}</Text>
+          <Text style={styles.value}>{formatCalendarDate(project.start_date)}</Text>
         </Row>
         <Row justify="space-between">
           <Small>Target finish</Small>
