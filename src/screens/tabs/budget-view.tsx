@@ -20,7 +20,9 @@ import {
 import { useApp } from '@/state/app';
 import { IconChevron } from '@/ui/icons';
 import { Bar, Card, Figure, Gap, Meta, Row, Small, StageBars, Tiny } from '@/ui/kit';
-import { color, font, space } from '@/ui/theme';
+import { color, space, type } from '@/ui/theme';
+
+import { PressCard } from './press-card';
 
 export function BudgetView() {
   const router = useRouter();
@@ -56,7 +58,8 @@ export function BudgetView() {
       {choices ? (
         <>
           <Gap h={space.lg} />
-          <Card
+          <PressCard
+            label="From your design choices"
             tone={choices.tinted ? 'caution' : undefined}
             onPress={() => router.push('/design')}
           >
@@ -71,7 +74,7 @@ export function BudgetView() {
             </Row>
             <Gap h={space.xs} />
             <Small>{choices.count}</Small>
-          </Card>
+          </PressCard>
         </>
       ) : null}
 
@@ -80,7 +83,7 @@ export function BudgetView() {
       <Gap h={space.sm} />
       {linesByFraction(rollup.lines).map((line) => (
         <View key={line.key} style={styles.lineCard}>
-          <Card onPress={() => router.push(`/category/${line.key}`)}>
+          <PressCard label={line.label} onPress={() => router.push(`/category/${line.key}`)}>
             <Row justify="space-between" align="flex-start">
               <View style={styles.grow}>
                 <Text style={styles.label}>{line.label}</Text>
@@ -94,7 +97,7 @@ export function BudgetView() {
             </Row>
             <Gap h={space.sm} />
             <Bar height={5} fraction={line.fraction} tone={lineTone(line)} />
-          </Card>
+          </PressCard>
         </View>
       ))}
 
@@ -110,7 +113,7 @@ export function BudgetView() {
       ) : null}
 
       <Gap h={space.lg} />
-      <Card onPress={() => router.push('/scope')}>
+      <PressCard label="Getting quotes?" onPress={() => router.push('/scope')}>
         <Row justify="space-between">
           <View style={styles.grow}>
             <Text style={styles.label}>Getting quotes?</Text>
@@ -118,7 +121,7 @@ export function BudgetView() {
           </View>
           <IconChevron color={color.inkSoft} />
         </Row>
-      </Card>
+      </PressCard>
       <Gap h={space.lg} />
       <Tiny>
         These figures are your plan, not a quote. Tap any line to see what it covers and what
@@ -129,8 +132,8 @@ export function BudgetView() {
 }
 
 const styles = StyleSheet.create({
-  value: { fontFamily: font.sansMedium, fontSize: 14, color: color.ink },
-  label: { fontFamily: font.sansSemi, fontSize: 15, color: color.ink },
+  value: { ...type.body },
+  label: { ...type.heading },
   grow: { flex: 1 },
   right: { alignItems: 'flex-end' },
   lineCard: { marginBottom: space.sm },

@@ -46,7 +46,9 @@ import {
   StageBars,
   Tiny,
 } from '@/ui/kit';
-import { color, font, radius, space, toneColor } from '@/ui/theme';
+import { color, font, pressedOpacity, radius, space, toneColor, type } from '@/ui/theme';
+
+import { PressCard } from './press-card';
 
 function HomeScreen() {
   useFocusRefresh();
@@ -167,14 +169,14 @@ function HomeScreen() {
           <Gap h={space.sm} />
           {over.map(({ line, over: overText }) => (
             <View key={line.key} style={styles.overCard}>
-              <Card onPress={() => router.push(`/category/${line.key}`)}>
+              <PressCard label={line.label} onPress={() => router.push(`/category/${line.key}`)}>
                 <Row justify="space-between">
                   <Text style={styles.lineLabel}>{line.label}</Text>
                   <Text style={[styles.rowValue, styles.negative]}>{overText}</Text>
                 </Row>
                 <Gap h={space.sm} />
                 <Bar height={5} tone="negative" fraction={line.fraction} />
-              </Card>
+              </PressCard>
             </View>
           ))}
         </>
@@ -206,7 +208,7 @@ function HappeningNow({
         <Small>{`Stage ${stage.index + 1} of ${app.stages.length}`}</Small>
       </Row>
       <Gap h={space.sm} />
-      <Card onPress={() => router.push(`/stage/${stage.key}`)}>
+      <PressCard label={stage.title} onPress={() => router.push(`/stage/${stage.key}`)}>
         <Row justify="space-between">
           <View style={styles.grow}>
             <Text style={styles.stageTitle}>{stage.title}</Text>
@@ -235,7 +237,7 @@ function HappeningNow({
             <Small style={styles.negative}>{overdue}</Small>
           </>
         ) : null}
-      </Card>
+      </PressCard>
       {!stage.done ? (
         <>
           <Gap h={space.md} />
@@ -267,7 +269,11 @@ function DecideNow() {
       <Gap h={space.xl} />
       <Meta>Decide now, not later</Meta>
       <Gap h={space.sm} />
-      <Card tone={card.tinted ? 'caution' : undefined} onPress={() => router.push('/systems')}>
+      <PressCard
+        label={`Decide now, not later: ${card.labels}`}
+        tone={card.tinted ? 'caution' : undefined}
+        onPress={() => router.push('/systems')}
+      >
         <Row justify="space-between">
           <View style={styles.grow}>
             <Text style={styles.lineLabel}>{card.labels}</Text>
@@ -276,7 +282,7 @@ function DecideNow() {
           </View>
           <IconChevron color={color.inkSoft} />
         </Row>
-      </Card>
+      </PressCard>
     </>
   );
 }
@@ -287,7 +293,7 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   noProject: { fontFamily: font.display, fontSize: 28, color: color.ink },
   nameBlock: { flex: 1, paddingRight: space.md },
-  namePressed: { opacity: 0.6 },
+  namePressed: { opacity: pressedOpacity },
   name: { fontFamily: font.display, fontSize: 26, lineHeight: 32, color: color.ink },
   caret: { color: color.inkSoft },
   plus: {
@@ -298,15 +304,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The dark square fades less than the kit's pressables.
   plusPressed: { opacity: 0.7 },
   centredCard: { alignItems: 'center' },
   ringInside: { alignItems: 'center' },
   fullWidth: { alignSelf: 'stretch' },
-  rowValue: { fontFamily: font.sansMedium, fontSize: 14, color: color.ink },
+  rowValue: { ...type.body },
   negative: { color: toneColor.negative },
   headline: { fontFamily: font.displaySemi, fontSize: 17, lineHeight: 23, color: color.ink },
   stageTitle: { fontFamily: font.displaySemi, fontSize: 18, lineHeight: 24, color: color.ink },
-  lineLabel: { fontFamily: font.sansSemi, fontSize: 15, color: color.ink, flexShrink: 1 },
+  lineLabel: { ...type.heading, flexShrink: 1 },
   grow: { flex: 1 },
   overCard: { marginBottom: space.sm },
 });

@@ -11,7 +11,7 @@ import { useApp } from '@/state/app';
 import { deleteExpense, type Expense, type MonthSpend, spendByMonth } from '@/store/repository';
 import { askChoice } from '@/ui/dialogs';
 import { Bar, Button, Card, EmptyState, Figure, Gap, Meta, Row, Small, Tiny } from '@/ui/kit';
-import { color, font, radius, space, toneColor } from '@/ui/theme';
+import { color, pressedOpacity, radius, space, toneColor, type } from '@/ui/theme';
 
 import { MonthChart } from './month-chart';
 
@@ -176,11 +176,11 @@ export function LedgerView() {
 const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   grow: { flex: 1 },
-  label: { fontFamily: font.sansSemi, fontSize: 15, color: color.ink, flexShrink: 1 },
-  value: { fontFamily: font.sansMedium, fontSize: 14, color: color.ink },
+  label: { ...type.heading, flexShrink: 1 },
+  value: { ...type.body },
   negative: { color: toneColor.negative },
-  link: { fontFamily: font.sansSemi, fontSize: 14, color: color.accent },
-  pressed: { opacity: 0.6 },
+  link: { ...type.button, color: color.accent },
+  pressed: { opacity: pressedOpacity },
   categoryRow: { paddingVertical: space.sm },
   list: {
     borderWidth: StyleSheet.hairlineWidth,
