@@ -1,5 +1,5 @@
-import { Home } from '@/screens/tabs/home';
+import { Home as HomeScreen } from '@/screens/tabs/home';
 
-export default function HomeRoute() {
-  return <Home />;
+export default function Home() {
+  return <HomeScreen />;
 }

@@ -1,5 +1,5 @@
-import { Plan } from '@/screens/tabs/plan';
+import { Plan as PlanScreen } from '@/screens/tabs/plan';
 
-export default function PlanRoute() {
-  return <Plan />;
+export default function Plan() {
+  return <PlanScreen />;
 }
