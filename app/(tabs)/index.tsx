@@ -1,5 +1,5 @@
-import { PlaceholderTab } from '@/shell/placeholder';
+import { Home as HomeScreen } from '@/screens/tabs/home';
 
 export default function Home() {
-  return <PlaceholderTab title="Home" shopFrom="home" />;
+  return <HomeScreen />;
 }

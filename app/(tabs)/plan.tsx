@@ -1,5 +1,5 @@
-import { PlaceholderTab } from '@/shell/placeholder';
+import { Plan as PlanScreen } from '@/screens/tabs/plan';
 
 export default function Plan() {
-  return <PlaceholderTab title="Plan" shopFrom="plan" />;
+  return <PlanScreen />;
 }

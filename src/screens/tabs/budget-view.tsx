@@ -1,0 +1,140 @@
+// The Budget segment: the programme, what the design choices have moved, every
+// budget line by how much of it is used, spend that lost its line, and the way
+// to the contractor scope sheet.
+import { StyleSheet, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+
+import { formatCompact } from '@/domain/money';
+import {
+  choicesCard,
+  formatCalendarDate,
+  lineSummary,
+  lineTone,
+  linesByFraction,
+  planStageBars,
+  programmeDays,
+  slipNote,
+  targetFinish,
+  unassignedText,
+} from '@/domain/plan-view';
+import { useApp } from '@/state/app';
+import { IconChevron } from '@/ui/icons';
+import { Bar, Card, Figure, Gap, Meta, Row, Small, StageBars, Tiny } from '@/ui/kit';
+import { color, space, type } from '@/ui/theme';
+
+import { PressCard } from './press-card';
+
+export function BudgetView() {
+  const router = useRouter();
+  const { project, rollup, stages, elapsedBps, decisions, progressConfirmed, slipDays } = useApp();
+  if (!project || !rollup) return null;
+
+  const bars = planStageBars(stages, elapsedBps, progressConfirmed);
+  const choices = choicesCard(decisions);
+  const unassigned = unassignedText(rollup.unlinkedPaise);
+
+  return (
+    <View>
+      <Card>
+        <Row justify="space-between">
+          <Meta>Programme</Meta>
+          <Text style={styles.value}>{programmeDays(project.duration_days, decisions)}</Text>
+        </Row>
+        <Gap h={space.md} />
+        <StageBars stages={bars} todayFraction={elapsedBps / 10_000} width={280} />
+        <Gap h={space.md} />
+        <Row justify="space-between">
+          <Small>Started</Small>
+          <Text style={styles.value}>{formatCalendarDate(project.start_date)}</Text>
+        </Row>
+        <Row justify="space-between">
+          <Small>Target finish</Small>
+          <Text style={styles.value}>{targetFinish(stages)}</Text>
+        </Row>
+        <Gap h={space.sm} />
+        <Tiny>{slipNote(progressConfirmed, slipDays)}</Tiny>
+      </Card>
+
+      {choices ? (
+        <>
+          <Gap h={space.lg} />
+          <PressCard
+            label="From your design choices"
+            tone={choices.tinted ? 'caution' : undefined}
+            onPress={() => router.push('/design')}
+          >
+            <Row justify="space-between">
+              <Meta>From your design choices</Meta>
+              <IconChevron color={color.inkSoft} />
+            </Row>
+            <Gap h={space.xs} />
+            <Row>
+              <Figure size="sm">{choices.delta}</Figure>
+              {choices.days ? <Small>{choices.days}</Small> : null}
+            </Row>
+            <Gap h={space.xs} />
+            <Small>{choices.count}</Small>
+          </PressCard>
+        </>
+      ) : null}
+
+      <Gap h={space.xl} />
+      <Meta>Budget lines</Meta>
+      <Gap h={space.sm} />
+      {linesByFraction(rollup.lines).map((line) => (
+        <View key={line.key} style={styles.lineCard}>
+          <PressCard label={line.label} onPress={() => router.push(`/category/${line.key}`)}>
+            <Row justify="space-between" align="flex-start">
+              <View style={styles.grow}>
+                <Text style={styles.label}>{line.label}</Text>
+                <Small>{lineSummary(line, decisions)}</Small>
+              </View>
+              <View style={styles.right}>
+                <Text style={styles.value}>{formatCompact(line.spentPaise)}</Text>
+                <Tiny>{`of ${formatCompact(line.planPaise)}`}</Tiny>
+              </View>
+              <IconChevron color={color.inkSoft} />
+            </Row>
+            <Gap h={space.sm} />
+            <Bar height={5} fraction={line.fraction} tone={lineTone(line)} />
+          </PressCard>
+        </View>
+      ))}
+
+      {unassigned ? (
+        <>
+          <Gap h={space.sm} />
+          <Card tone="caution">
+            <Meta>Unassigned spend</Meta>
+            <Gap h={space.xs} />
+            <Small>{unassigned}</Small>
+          </Card>
+        </>
+      ) : null}
+
+      <Gap h={space.lg} />
+      <PressCard label="Getting quotes?" onPress={() => router.push('/scope')}>
+        <Row justify="space-between">
+          <View style={styles.grow}>
+            <Text style={styles.label}>Getting quotes?</Text>
+            <Small>Send every contractor the same scope, so the quotes come back comparable.</Small>
+          </View>
+          <IconChevron color={color.inkSoft} />
+        </Row>
+      </PressCard>
+      <Gap h={space.lg} />
+      <Tiny>
+        These figures are your plan, not a quote. Tap any line to see what it covers and what
+        usually goes wrong with it.
+      </Tiny>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  value: { ...type.body },
+  label: { ...type.heading },
+  grow: { flex: 1 },
+  right: { alignItems: 'flex-end' },
+  lineCard: { marginBottom: space.sm },
+});

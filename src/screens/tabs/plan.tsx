@@ -1,0 +1,51 @@
+// The active project's money in two segments: the budget as planned, and the
+// ledger of what has been paid. The chosen segment lives as long as the tab
+// stays mounted, so coming back to the tab keeps it.
+import { useState } from 'react';
+
+import { useFocusRefresh } from '@/screens/shared/navigation';
+import { readyScreen } from '@/screens/shared/ready';
+import { ShopPill } from '@/shell/shop-pill';
+import { useApp } from '@/state/app';
+import { TAB_BAR_SPACE } from '@/ui/floating-tab-bar';
+import { Gap, Masthead, Screen, Segmented, type SegmentOption, Small } from '@/ui/kit';
+import { space } from '@/ui/theme';
+
+import { BudgetView } from './budget-view';
+import { LedgerView } from './ledger-view';
+
+type Segment = 'budget' | 'ledger';
+
+const SEGMENTS: readonly SegmentOption[] = [
+  { key: 'budget', label: 'Budget' },
+  { key: 'ledger', label: 'Ledger' },
+];
+
+function PlanScreen() {
+  useFocusRefresh();
+  const { project } = useApp();
+  const [segment, setSegment] = useState<Segment>('budget');
+
+  if (!project) {
+    return (
+      <Screen scroll={false}>
+        <Small>No project.</Small>
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen bottomInset={TAB_BAR_SPACE} overlay={<ShopPill from="plan" />}>
+      <Masthead eyebrow="Plan" title={segment === 'budget' ? 'Your budget' : "What you've spent"} />
+      <Segmented
+        value={segment}
+        options={SEGMENTS}
+        onChange={(key) => setSegment(key === 'ledger' ? 'ledger' : 'budget')}
+      />
+      <Gap h={space.xl} />
+      {segment === 'budget' ? <BudgetView /> : <LedgerView />}
+    </Screen>
+  );
+}
+
+export const Plan = readyScreen(PlanScreen);

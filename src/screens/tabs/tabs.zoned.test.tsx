@@ -1,0 +1,49 @@
+// A stage mark is the local midnight of its date while the start is a UTC
+// midnight: the dates after a mark must read the same wherever the phone is.
+import { insertLines, insertProject } from '@/test/app-harness';
+import { freshDbPerTest } from '@/test/db';
+import { openScreen, type OpenedScreen } from '@/test/screen';
+
+const testDb = freshDbPerTest();
+
+// The first opening in a worker transforms the whole app, which under a
+// parallel run can take longer than the default five seconds.
+jest.setTimeout(60_000);
+
+const shows = (app: OpenedScreen, text: string) => app.screen.queryAllByText(text).length > 0;
+
+test('marking approvals finished re-dates the programme from the mark', async () => {
+  const app = await openScreen(testDb(), '/(tabs)', {
+    // Early morning of 10 February in UTC: still the 10th in Kolkata and New York.
+    now: '2026-02-10T06:30:00.000Z',
+    seed: (db) => {
+      // 400 days from 1 January 2026: approvals were due on 18 February.
+      insertProject(db, 'p1', {
+        build_type: 'new_house',
+        start_date: '2026-01-01',
+        duration_days: 400,
+      });
+      insertLines(db, 'p1', { structure: 100_000_00 });
+    },
+  });
+  app.press('Mark approvals & drawings finished');
+  await app.settle();
+  app.pressDialog('Finished');
+  await app.settle();
+
+  expect(app.rows('stage_mark')).toMatchObject([{ stage_key: 'approvals', done_on: '2026-02-10' }]);
+  expect(shows(app, 'Mark foundation finished')).toBe(true);
+  expect(shows(app, '8 days early')).toBe(true);
+
+  app.act(() => app.router.navigate('/plan'));
+  await app.settle();
+  expect(shows(app, '1 Jan 2026')).toBe(true);
+  // 352 days of the programme remain after the mark.
+  expect(shows(app, '28 Jan 2027')).toBe(true);
+  expect(
+    shows(
+      app,
+      'Re-dated from the stages you have confirmed — about 1 week earlier than first drawn.',
+    ),
+  ).toBe(true);
+});
