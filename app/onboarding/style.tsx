@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { StyleStep } from '@/screens/onboarding/style';
 
-export default function StyleStep() {
-  return <PlaceholderScreen title="Style" />;
+export default function StyleRoute() {
+  return <StyleStep />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { BuildTypeStep } from '@/screens/onboarding/build-type';
 
-export default function BuildTypeStep() {
-  return <PlaceholderScreen title="Build type" />;
+export default function BuildTypeRoute() {
+  return <BuildTypeStep />;
 }
