@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { FinishStep } from '@/screens/onboarding/finish';
 
-export default function FinishStep() {
-  return <PlaceholderScreen title="Finish" />;
+export default function FinishRoute() {
+  return <FinishStep />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { Welcome } from '@/screens/onboarding/welcome';
 
-export default function Welcome() {
-  return <PlaceholderScreen title="Welcome" />;
+export default function WelcomeRoute() {
+  return <Welcome />;
 }
