@@ -1,5 +1,5 @@
-import { FinishStep } from '@/screens/onboarding/finish';
+import { FinishStep as FinishStepScreen } from '@/screens/onboarding/finish';
 
-export default function FinishRoute() {
-  return <FinishStep />;
+export default function FinishStep() {
+  return <FinishStepScreen />;
 }

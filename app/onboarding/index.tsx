@@ -1,5 +1,5 @@
-import { Welcome } from '@/screens/onboarding/welcome';
+import { Welcome as WelcomeScreen } from '@/screens/onboarding/welcome';
 
-export default function WelcomeRoute() {
-  return <Welcome />;
+export default function Welcome() {
+  return <WelcomeScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceStep } from '@/screens/onboarding/place';
+import { PlaceStep as PlaceStepScreen } from '@/screens/onboarding/place';
 
-export default function PlaceRoute() {
-  return <PlaceStep />;
+export default function PlaceStep() {
+  return <PlaceStepScreen />;
 }

@@ -1,5 +1,5 @@
-import { StyleStep } from '@/screens/onboarding/style';
+import { StyleStep as StyleStepScreen } from '@/screens/onboarding/style';
 
-export default function StyleRoute() {
-  return <StyleStep />;
+export default function StyleStep() {
+  return <StyleStepScreen />;
 }

@@ -1,5 +1,5 @@
-import { BuildTypeStep } from '@/screens/onboarding/build-type';
+import { BuildTypeStep as BuildTypeStepScreen } from '@/screens/onboarding/build-type';
 
-export default function BuildTypeRoute() {
-  return <BuildTypeStep />;
+export default function BuildTypeStep() {
+  return <BuildTypeStepScreen />;
 }
