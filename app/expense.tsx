@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { AddExpense } from '@/screens/detail/add-expense';
 
-export default function AddExpense() {
-  return <PlaceholderScreen title="Add expense" />;
+export default function ExpenseRoute() {
+  return <AddExpense />;
 }
