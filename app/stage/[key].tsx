@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { StageDetail } from '@/screens/detail/stage-detail';
 
-export default function StageDetail() {
-  return <PlaceholderScreen title="Stage" />;
+export default function StageRoute() {
+  return <StageDetail />;
 }
