@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { CategoryDetail } from '@/screens/detail/category-detail';
 
-export default function CategoryDetail() {
-  return <PlaceholderScreen title="Category" />;
+export default function CategoryRoute() {
+  return <CategoryDetail />;
 }
