@@ -14,6 +14,9 @@ const base = {
 const zoned = ['<rootDir>/src/**/*.zoned.test.ts', '<rootDir>/src/**/*.zoned.test.tsx'];
 
 module.exports = {
+  // A screen test loads the whole app in a fresh module registry; on a busy
+  // machine the first one of a file can take well over the default 5 s.
+  testTimeout: 30_000,
   projects: [
     {
       ...base,

@@ -1,5 +1,5 @@
-import { AddExpense } from '@/screens/detail/add-expense';
+import { AddExpense as AddExpenseScreen } from '@/screens/detail/add-expense';
 
-export default function ExpenseRoute() {
-  return <AddExpense />;
+export default function AddExpense() {
+  return <AddExpenseScreen />;
 }

@@ -1,5 +1,5 @@
-import { CategoryDetail } from '@/screens/detail/category-detail';
+import { CategoryDetail as CategoryDetailScreen } from '@/screens/detail/category-detail';
 
-export default function CategoryRoute() {
-  return <CategoryDetail />;
+export default function CategoryDetail() {
+  return <CategoryDetailScreen />;
 }

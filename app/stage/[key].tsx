@@ -1,5 +1,5 @@
-import { StageDetail } from '@/screens/detail/stage-detail';
+import { StageDetail as StageDetailScreen } from '@/screens/detail/stage-detail';
 
-export default function StageRoute() {
-  return <StageDetail />;
+export default function StageDetail() {
+  return <StageDetailScreen />;
 }

@@ -5,8 +5,6 @@ import { insertExpenses, insertLines, insertProject } from '@/test/app-harness';
 import { freshDbPerTest, type TestDb } from '@/test/db';
 import { openScreen, type OpenedScreen, type OpenScreenOptions } from '@/test/screen';
 
-jest.setTimeout(30_000);
-
 const testDb = freshDbPerTest();
 
 // A new house begun on 10 September 2025 for a year: on 10 March 2026 the walls

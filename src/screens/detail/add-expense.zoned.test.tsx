@@ -5,8 +5,6 @@ import { insertLines, insertProject } from '@/test/app-harness';
 import { freshDbPerTest } from '@/test/db';
 import { openScreen } from '@/test/screen';
 
-jest.setTimeout(30_000);
-
 const testDb = freshDbPerTest();
 
 describe('the date an expense is stored under', () => {

@@ -5,6 +5,7 @@ import { insertExpenses, insertLines, insertProject } from '@/test/app-harness';
 import { freshDbPerTest, type TestDb } from '@/test/db';
 import { openScreen, type OpenedScreen } from '@/test/screen';
 
+// Drawing four hundred entries takes a while on a busy machine.
 jest.setTimeout(60_000);
 
 const testDb = freshDbPerTest();

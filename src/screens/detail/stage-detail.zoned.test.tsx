@@ -5,8 +5,6 @@ import { insertLines, insertProject } from '@/test/app-harness';
 import { freshDbPerTest, type TestDb } from '@/test/db';
 import { openScreen, type OpenedScreen } from '@/test/screen';
 
-jest.setTimeout(30_000);
-
 const testDb = freshDbPerTest();
 const west = (process.env.TZ ?? 'UTC') === 'America/New_York';
 
