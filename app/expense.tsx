@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { AddExpense as AddExpenseScreen } from '@/screens/detail/add-expense';
 
 export default function AddExpense() {
-  return <PlaceholderScreen title="Add expense" />;
+  return <AddExpenseScreen />;
 }

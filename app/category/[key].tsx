@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { CategoryDetail as CategoryDetailScreen } from '@/screens/detail/category-detail';
 
 export default function CategoryDetail() {
-  return <PlaceholderScreen title="Category" />;
+  return <CategoryDetailScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { StageDetail as StageDetailScreen } from '@/screens/detail/stage-detail';
 
 export default function StageDetail() {
-  return <PlaceholderScreen title="Stage" />;
+  return <StageDetailScreen />;
 }

@@ -1,0 +1,42 @@
+// The colour rule for spend against a plan, and the figures of one budget
+// category's page. Amounts are whole paise.
+
+import { formatCompact, formatINR, formatVariance } from '@/domain/money';
+import type { RollupLine } from '@/domain/spend';
+
+export type SpendTone = 'negative' | 'caution' | 'accent';
+
+// Spend above this share of the plan is worth a warning colour; exactly at it is not.
+const CAUTION_FRACTION = 0.85;
+
+/** Over the plan, more than 85 % of it, or comfortably within it. */
+export function spendTone(line: Pick<RollupLine, 'isOver' | 'fraction'>): SpendTone {
+  if (line.isOver) return 'negative';
+  if (line.fraction > CAUTION_FRACTION) return 'caution';
+  return 'accent';
+}
+
+export interface CategoryFigures {
+  readonly spent: string;
+  readonly planned: string;
+  readonly tone: SpendTone;
+  /** "Over by" with the overrun, or "Left" with what remains. */
+  readonly balance: readonly [string, string];
+  /** "<low> – <high>" as stored with the line, or null when its low amount is 0. */
+  readonly originalRange: string | null;
+}
+
+export function categoryFigures(line: RollupLine): CategoryFigures {
+  return {
+    spent: formatCompact(line.spentPaise),
+    planned: formatCompact(line.planPaise),
+    tone: spendTone(line),
+    balance: line.isOver
+      ? ['Over by', formatVariance(line.spentPaise - line.planPaise)]
+      : ['Left', formatINR(line.remainingPaise)],
+    originalRange:
+      line.lowPaise > 0
+        ? `${formatCompact(line.lowPaise)} \u2013 ${formatCompact(line.highPaise)}`
+        : null,
+  };
+}
