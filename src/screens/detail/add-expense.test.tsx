@@ -314,9 +314,10 @@ describe('saving', () => {
 
     expect(expenses(app)).toHaveLength(1);
     expect(app.eventNames()).toContain('expense_logged');
-    // The refresh did fail: the app state still holds the figures from before.
-    expect(repo!.listBudgetLines).toHaveBeenCalled();
-    expect(app.app().rollup?.spentPaise).toBe(0);
+    // The refresh after the save did fail (the Home tab it returns to refreshes
+    // again on focus, so the held figures say nothing here).
+    expect(jest.mocked(repo!.listBudgetLines).mock.results[0]?.type).toBe('return');
+    await expect(jest.mocked(repo!.listBudgetLines).mock.results[0]?.value).rejects.toThrow('disk');
     expect(app.rendered.getPathname()).toBe('/');
     expect(app.screen.queryByText('Save expense')).toBeNull();
   });
