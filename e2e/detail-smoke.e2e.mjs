@@ -12,6 +12,11 @@ const FRESH = [
   ['/orientation', 'No project yet.', null],
   ['/systems', 'No project yet.', null],
   ['/style/no-such-style', 'Contemporary Indian', 'Back'],
+  ['/stage/no-such-stage', 'Stage not found.', null],
+  ['/category/no-such-line', 'Category not found.', null],
+  ['/decision/no-such-decision', 'Decision not found.', null],
+  ['/decor', 'No project yet.', null],
+  ['/homes', '0 homes', null],
 ];
 
 describe('detail routes by their address, on a fresh profile', () => {
