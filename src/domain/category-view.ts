@@ -2,18 +2,14 @@
 // category's page. Amounts are whole paise.
 
 import { formatCompact, formatINR, formatVariance } from '@/domain/money';
-import type { RollupLine } from '@/domain/spend';
+import { type RollupLine, type SpendTone, spendTone as toneOfSpend } from '@/domain/spend';
 
-export type SpendTone = 'negative' | 'caution' | 'accent';
+export type { SpendTone } from './spend';
 
 // Spend above this share of the plan is worth a warning colour; exactly at it is not.
-const CAUTION_FRACTION = 0.85;
-
 /** Over the plan, more than 85 % of it, or comfortably within it. */
 export function spendTone(line: Pick<RollupLine, 'isOver' | 'fraction'>): SpendTone {
-  if (line.isOver) return 'negative';
-  if (line.fraction > CAUTION_FRACTION) return 'caution';
-  return 'accent';
+  return toneOfSpend(line.isOver, line.fraction);
 }
 
 export interface CategoryFigures {

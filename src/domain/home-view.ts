@@ -3,7 +3,14 @@
 // and the cards' contents. Nothing here draws; the screen only lays it out.
 
 import { formatINR, formatVariance, pct, round } from './money';
-import type { PacingKey, PacingPhase, PacingVerdict, RollupLine, SpendRollup } from './spend';
+import {
+  type PacingKey,
+  type PacingPhase,
+  type PacingVerdict,
+  type RollupLine,
+  type SpendRollup,
+  spendTone as toneOfSpend,
+} from './spend';
 import type { DatedStage } from './stages';
 import type { DecideBeforeItem } from './utilities';
 
@@ -14,7 +21,7 @@ export type ViewTone = 'positive' | 'caution' | 'negative' | 'accent';
 export type StageBarView = { key: string; startBps: number; endBps: number; done: boolean };
 
 /** Spend above this share of the plan is close enough to the plan to warn. */
-export const CAUTION_FRACTION = 0.85;
+export { CAUTION_FRACTION } from './spend';
 
 /** Lateness shown in days, then weeks, then months, as people say it. */
 export function durationText(days: number): string {
@@ -25,9 +32,9 @@ export function durationText(days: number): string {
 
 /** The total ring: over budget, close to it, or comfortably within it. */
 export function spendTone(rollup: Pick<SpendRollup, 'remainingPaise' | 'fraction'>): ViewTone {
-  if (rollup.remainingPaise < 0) return 'negative';
-  if (rollup.fraction > CAUTION_FRACTION) return 'caution';
-  return 'positive';
+  // The ring draws "within" in the positive colour where the other spend bars use the accent.
+  const tone = toneOfSpend(rollup.remainingPaise < 0, rollup.fraction);
+  return tone === 'accent' ? 'positive' : tone;
 }
 
 export function pacingTone(key: PacingKey): ViewTone {

@@ -4,13 +4,13 @@
 import { builtUpSqftOf, type FacilityPick } from './facilities';
 import { formatCompact, formatNumber } from './money';
 import { buildType, city } from './reference';
+import { type SpendTone, spendTone as toneOfSpend } from './spend';
 import { archStyle } from './styles';
 
 /** The colour of spend against a plan. */
-export type SpendTone = 'negative' | 'caution' | 'accent';
+export type { SpendTone } from './spend';
 
 /** Above this share of the plan, spend is coloured as a warning. */
-const CAUTION_SHARE = 0.85;
 
 /** The bar's filled share: spent over plan, 0 when there is no plan. */
 export function spendFraction(spentPaise: number, planPaise: number): number {
@@ -18,8 +18,7 @@ export function spendFraction(spentPaise: number, planPaise: number): number {
 }
 
 export function spendTone(spentPaise: number, planPaise: number): SpendTone {
-  if (spentPaise > planPaise) return 'negative';
-  return spendFraction(spentPaise, planPaise) > CAUTION_SHARE ? 'caution' : 'accent';
+  return toneOfSpend(spentPaise > planPaise, spendFraction(spentPaise, planPaise));
 }
 
 /** The stored project's fields a card reads. */

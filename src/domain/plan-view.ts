@@ -3,10 +3,10 @@
 // ledger's rows and the month chart's geometry. Nothing here draws.
 
 import type { DecisionsSummary } from './decisions';
-import { CAUTION_FRACTION, type StageBarView, type ViewTone } from './home-view';
+import type { StageBarView, ViewTone } from './home-view';
 import { formatDate, formatINR, formatVariance, round } from './money';
 import { categoryMeta } from './reference';
-import type { RollupLine, SpendRollup } from './spend';
+import { type RollupLine, type SpendRollup, spendTone as toneOfSpend } from './spend';
 import type { DatedStage } from './stages';
 
 /** The planned length plus what the chosen materials add to it. */
@@ -95,9 +95,7 @@ export function linesByFraction(lines: readonly RollupLine[]): RollupLine[] {
 
 /** A budget line's bar: over its plan, close to it, or within it. */
 export function lineTone(line: Pick<RollupLine, 'isOver' | 'fraction'>): ViewTone {
-  if (line.isOver) return 'negative';
-  if (line.fraction > CAUTION_FRACTION) return 'caution';
-  return 'accent';
+  return toneOfSpend(line.isOver, line.fraction);
 }
 
 /** The ledger draws only over or not: no caution band. */

@@ -8,6 +8,7 @@ import {
   type CategorySpendInput,
   type ReleaseInput,
   type RollupLine,
+  spendTone,
 } from '@/domain/spend';
 import { scheduleStages } from '@/domain/stages';
 
@@ -582,5 +583,19 @@ describe('releaseCheck', () => {
       line: null,
     });
     expect([v.shareOfBudget, v.after.key, v.severity]).toEqual([0, 'far_ahead', 'stop']);
+  });
+});
+
+describe('the spend colour', () => {
+  test.each([
+    [false, 0, 'accent'],
+    [false, 0.85, 'accent'],
+    [false, 0.8500001, 'caution'],
+    [false, 1, 'caution'],
+    [true, 1.2, 'negative'],
+    // A plan of 0 with spend is over, whatever the share says.
+    [true, 0, 'negative'],
+  ])('over %s at a share of %f is %s', (over, fraction, tone) => {
+    expect(spendTone(over, fraction)).toBe(tone);
   });
 });

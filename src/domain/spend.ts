@@ -102,6 +102,21 @@ const PACING_ORDER: Readonly<Record<PacingKey, number>> = {
   far_ahead: 3,
 };
 
+/** Above this share of its plan, spend is drawn as a caution. */
+export const CAUTION_FRACTION = 0.85;
+
+export type SpendTone = 'negative' | 'caution' | 'accent';
+
+/**
+ * The one colour rule of spend against a plan: over it, more than 85 % of
+ * it (exactly 85 % is not), or comfortably within it.
+ */
+export function spendTone(over: boolean, fraction: number): SpendTone {
+  if (over) return 'negative';
+  if (fraction > CAUTION_FRACTION) return 'caution';
+  return 'accent';
+}
+
 /** Each budget line against the spend logged to its category, and the totals. */
 export function rollup(
   lines: readonly BudgetLineInput[],
