@@ -28,7 +28,7 @@ import { selectionTick } from '@/ui/haptics';
 import { Card, Gap, Meta, Pill, Row, Screen, Small, Tiny, Title } from '@/ui/kit';
 import { color, radius, segmentPressedOpacity, space, toneColor, type } from '@/ui/theme';
 
-import { DrawnBack } from './drawn-back';
+import { BackArrow } from '../shared/header';
 import { useRouteKey } from './route-key';
 
 const SWATCH = 46;
@@ -146,7 +146,7 @@ function DecisionDetailScreen() {
   return (
     <Screen scroll={false} contentStyle={styles.fixed}>
       <Row justify="space-between" style={styles.header}>
-        <DrawnBack />
+        <BackArrow />
         <Meta>{categoryMeta(decision.category).label}</Meta>
       </Row>
       <ScrollView

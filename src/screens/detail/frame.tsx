@@ -3,28 +3,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { IconChevron } from '@/ui/icons';
 import { Row, Screen, Small } from '@/ui/kit';
 import { color, pressedOpacity, space, type } from '@/ui/theme';
 
-import { goBack } from '@/screens/shared/navigation';
+export { BackArrow } from '@/screens/shared/header';
 
 const ARROW_HIT_SLOP = space.md;
-
-/** The drawn back arrow, announced as "Go back". */
-export function BackArrow({ onPress = goBack }: { onPress?: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Go back"
-      hitSlop={ARROW_HIT_SLOP}
-      onPress={onPress}
-      style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
-    >
-      <IconChevron size={22} color={color.ink} />
-    </Pressable>
-  );
-}
 
 /** A text link in the accent colour, such as "Cancel". */
 export function TextLink({
@@ -82,7 +66,6 @@ const styles = StyleSheet.create({
   bar: { paddingHorizontal: space.xl, paddingTop: space.xl, paddingBottom: space.md },
   fill: { flex: 1 },
   column: { paddingHorizontal: space.xl, paddingTop: space.md, paddingBottom: space.xxxl },
-  arrow: { transform: [{ scaleX: -1 }] },
   pressed: { opacity: pressedOpacity },
   centred: { alignSelf: 'center' },
   link: { ...type.body, color: color.accent },

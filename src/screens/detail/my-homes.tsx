@@ -35,7 +35,7 @@ import {
 } from '@/ui/kit';
 import { color, pressedOpacity, radius, space, toneColor } from '@/ui/theme';
 
-import { DrawnBack } from './drawn-back';
+import { BackArrow } from '../shared/header';
 
 export const ONBOARDING_HREF = '/onboarding';
 
@@ -151,7 +151,7 @@ function MyHomesScreen() {
   return (
     <Screen>
       <Row justify="space-between">
-        <DrawnBack />
+        <BackArrow />
         <Meta>{homesCount(homes.length)}</Meta>
       </Row>
       <Gap h={space.xl} />

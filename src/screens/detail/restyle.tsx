@@ -15,7 +15,7 @@ import { selectionTick } from '@/ui/haptics';
 import { Button, Gap, Meta, Screen, Small, Tiny } from '@/ui/kit';
 import { color, pressedOpacity, radius, space, type } from '@/ui/theme';
 
-import { BackChevron } from '../shared/header';
+import { BackArrow } from '../shared/header';
 import { goBack } from '../shared/navigation';
 import { readyScreen } from '../shared/ready';
 
@@ -121,7 +121,7 @@ function RestyleScreen() {
   return (
     <Screen>
       <View style={styles.header}>
-        <BackChevron />
+        <BackArrow />
         <Meta>{`Current: ${view.currentLabel}`}</Meta>
       </View>
       <Text style={styles.title}>Change the style</Text>

@@ -31,8 +31,8 @@ export function BackLink({
   );
 }
 
-/** A drawn back arrow, announced as "Go back". */
-export function BackChevron({ onPress = goBack }: { onPress?: () => void }) {
+/** The drawn back arrow, announced as "Go back". */
+export function BackArrow({ onPress = goBack }: { onPress?: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -41,7 +41,7 @@ export function BackChevron({ onPress = goBack }: { onPress?: () => void }) {
       onPress={onPress}
       style={({ pressed }) => [styles.chevron, pressed && styles.pressed]}
     >
-      <IconChevron color={color.ink} />
+      <IconChevron size={22} color={color.ink} />
     </Pressable>
   );
 }
