@@ -153,17 +153,20 @@ describe('the plot fit on a 30 × 40 plot', () => {
   test.each([
     [3, 'Build G+3 instead'],
     [4, null],
-  ])('five floors needed, the draft at %d floors: beyond the maximum, button %s', (floors, button) => {
-    const draft = { ...plot3040, floors, coreAreaSqft: 3300 };
-    const fit = facilitiesFit(draft, 'new_house');
-    expect(fit?.floorsNeeded).toBe(5);
-    const card = overflowCard(fit, floors, floorSuggestion(fit, floors));
-    expect(card?.heading).toBe('More than the plot will hold');
-    expect(card?.paragraphs[1]).toBe(
-      'Even at G+3 this is more house than the plot carries. Something has to come off the list — the large enclosed rooms first, since they are the ones taking the footprint.',
-    );
-    expect(card?.button).toBe(button);
-  });
+  ])(
+    'five floors needed, the draft at %d floors: beyond the maximum, button %s',
+    (floors, button) => {
+      const draft = { ...plot3040, floors, coreAreaSqft: 3300 };
+      const fit = facilitiesFit(draft, 'new_house');
+      expect(fit?.floorsNeeded).toBe(5);
+      const card = overflowCard(fit, floors, floorSuggestion(fit, floors));
+      expect(card?.heading).toBe('More than the plot will hold');
+      expect(card?.paragraphs[1]).toBe(
+        'Even at G+3 this is more house than the plot carries. Something has to come off the list — the large enclosed rooms first, since they are the ones taking the footprint.',
+      );
+      expect(card?.button).toBe(button);
+    },
+  );
 
   test.each(['interiors', 'renovation', 'single_room'])('no fit for %s', (type) => {
     expect(facilitiesFit(plot3040, type)).toBeNull();
@@ -186,9 +189,9 @@ describe('addFloorsPatch', () => {
 
 describe('facilityGroups', () => {
   test('a single room offers only Security & cameras under Systems', () => {
-    expect(
-      facilityGroups('single_room').map((g) => [g.label, g.rows.map((r) => r.label)]),
-    ).toEqual([['Systems', ['Security & cameras']]]);
+    expect(facilityGroups('single_room').map((g) => [g.label, g.rows.map((r) => r.label)])).toEqual(
+      [['Systems', ['Security & cameras']]],
+    );
   });
 
   test('a new house lists its groups in the wishlist order', () => {

@@ -105,10 +105,7 @@ export function floorSuggestion(fit: PlotFit | null, floors: number): FloorSugge
  * as the rooms step left them when they still match the bedroom count.
  */
 export function addFloorsPatch(
-  draft: Pick<
-    FacilitiesDraftFields,
-    'bedrooms' | 'bedroomFloors' | 'plotWidthFt' | 'plotDepthFt'
-  >,
+  draft: Pick<FacilitiesDraftFields, 'bedrooms' | 'bedroomFloors' | 'plotWidthFt' | 'plotDepthFt'>,
   suggested: number,
 ): { floors: number; bedroomFloors: number[] } {
   return {

@@ -246,6 +246,8 @@ describe('texts', () => {
     const state = mounted(draft);
     const text = underUsedText(layoutFor(draft, state), 1);
     expect(text).toMatch(/^Floor 1 uses only [\d,]+ of the 1,440 sqft your plot allows it\. /);
-    expect(text).toMatch(/— 1 bedroom may fit better in fewer floors, unless you are building for later\.$/);
+    expect(text).toMatch(
+      /— 1 bedroom may fit better in fewer floors, unless you are building for later\.$/,
+    );
   });
 });

@@ -248,7 +248,11 @@ export function bathroomHint(coreSqft: number): string | null {
  * earlier answer counts too.
  */
 export function farText(coreSqft: number, plotSqft: number | null, floors: number): string | null {
-  if (plotSqft === null || plotSqft === 0 || !(coreSqft > plotSqft * GROUND_COVERAGE_MAX * floors)) {
+  if (
+    plotSqft === null ||
+    plotSqft === 0 ||
+    !(coreSqft > plotSqft * GROUND_COVERAGE_MAX * floors)
+  ) {
     return null;
   }
   const noun = floors > 1 ? 'floors' : 'floor';
