@@ -1,5 +1,5 @@
-import { FacilitiesStep } from '@/screens/onboarding/facilities-step';
+import { FacilitiesStep as FacilitiesStepScreen } from '@/screens/onboarding/facilities-step';
 
-export default function FacilitiesRoute() {
-  return <FacilitiesStep />;
+export default function FacilitiesStep() {
+  return <FacilitiesStepScreen />;
 }

@@ -1,5 +1,5 @@
-import { RoomsStep } from '@/screens/onboarding/rooms-step';
+import { RoomsStep as RoomsStepScreen } from '@/screens/onboarding/rooms-step';
 
-export default function RoomsRoute() {
-  return <RoomsStep />;
+export default function RoomsStep() {
+  return <RoomsStepScreen />;
 }

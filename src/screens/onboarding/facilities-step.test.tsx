@@ -8,6 +8,9 @@ import { openScreen, type OpenedScreen } from '@/test/screen';
 
 const testDb = freshDbPerTest();
 
+// Each case loads the whole app in a fresh registry, which is slow on a busy machine.
+jest.setTimeout(60_000);
+
 function draftProbe() {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { Text } = require('react-native') as { Text: typeof TextType };
