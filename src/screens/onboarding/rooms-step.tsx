@@ -128,7 +128,7 @@ function RoomsStepScreen() {
       ),
     }));
 
-  const useSpacePlanArea = () => {
+  const backToPlanArea = () => {
     if (!layout) return;
     selectionTick();
     change((current) => ({
@@ -266,7 +266,7 @@ function RoomsStepScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Use the space plan's ${formatNumber(layout.coreSqft)} sqft`}
-          onPress={useSpacePlanArea}
+          onPress={backToPlanArea}
           style={styles.link}
         >
           <Text style={styles.linkText}>
