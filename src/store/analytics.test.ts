@@ -181,6 +181,14 @@ describe('scrub', () => {
     expect('v' in scrub({ v: text })).toBe(kept);
   });
 
+  // The bands are the module's own texts; "2500-4000" is no phone number.
+  test.each([
+    ...[0, 799, 800, 1200, 1800, 2500, 4000].map((sqft) => bandOfSqft(sqft)),
+    ...[1, 10, 25, 40, 60, 100, 200, 500].map((lakh) => bandOfPaise(lakh * 10_000_000)),
+  ])('the band %s is kept', (band) => {
+    expect(scrub({ area_band: band })).toEqual({ area_band: band });
+  });
+
   test.each([
     [Number.POSITIVE_INFINITY, false],
     [Number.NEGATIVE_INFINITY, false],

@@ -61,6 +61,9 @@ const LONG_DIGIT_RUN = /\d{7}/;
 const DIGIT_SEPARATORS = /[\s\-.()[\]{}]/g;
 
 function isPlainWord(value: string): boolean {
+  // The band labels are this module's own fixed texts, never typed by anyone:
+  // "1200-1800" holds eight digits but no number of a person's.
+  if (BAND_LABELS.has(value)) return true;
   return (
     !value.includes('@') &&
     !LONG_DIGIT_RUN.test(value.replace(DIGIT_SEPARATORS, '')) &&
@@ -100,6 +103,13 @@ const SQFT_BANDS: readonly (readonly [number, string])[] = [
   [2500, '1800-2500'],
   [4000, '2500-4000'],
 ];
+
+const BAND_LABELS: ReadonlySet<string> = new Set([
+  ...LAKH_BANDS.map(([, label]) => label),
+  '5Cr+',
+  ...SQFT_BANDS.map(([, label]) => label),
+  '4000+',
+]);
 
 function isPositive(value: number | null | undefined): value is number {
   return typeof value === 'number' && !Number.isNaN(value) && value > 0;
