@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { BudgetStep } from '@/screens/onboarding/budget-step';
 
-export default function BudgetStep() {
-  return <PlaceholderScreen title="Budget" />;
+export default function BudgetRoute() {
+  return <BudgetStep />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { PlanReveal } from '@/screens/onboarding/plan-reveal';
 
-export default function PlanReveal() {
-  return <PlaceholderScreen title="Your plan" />;
+export default function PlanRoute() {
+  return <PlanReveal />;
 }
