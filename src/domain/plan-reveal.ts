@@ -94,6 +94,8 @@ export interface PlanRevealView {
   layout: Layout | null;
   aspect: number;
   placeholderName: string;
+  /** The first row of the area breakdown. */
+  coreAreaLabel: string;
 }
 
 const TONES: Readonly<Record<VerdictKey, RevealTone>> = {
@@ -158,6 +160,7 @@ export function planRevealView(input: EstimateInput, answers: RevealAnswers): Pl
     }),
     aspect: plotAspect(answers.plotWidthFt, answers.plotDepthFt),
     placeholderName: newHouse ? `Our ${style.label} home` : `Our ${place.label} home`,
+    coreAreaLabel: `${type.areaLabel}, core`,
   };
 }
 

@@ -1,7 +1,8 @@
 // Step 7: what the user can spend, typed the way they would say it, or nothing.
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
+import type { Edge } from 'react-native-safe-area-context';
 
 import { readBudget, budgetText, referenceBand } from '@/domain/plan-reveal';
 import { readyScreen } from '@/screens/shared/ready';
@@ -40,55 +41,60 @@ function BudgetStepScreen() {
   };
 
   return (
-    <Screen footer={<Button label={reading.buttonLabel} onPress={onContinue} />}>
+    <View style={styles.fill}>
       <StepHeader step={7} />
-      <Masthead
-        eyebrow="Last one"
-        title="What can you spend?"
-        sub="Optional — but if you give us a number, we will tell you honestly whether it fits."
-      />
-      <Field
-        label="Your budget"
-        placeholder="e.g. 45L or 1.2Cr"
-        keyboardType="default"
-        autoCapitalize="none"
-        value={text}
-        onChangeText={setText}
-        hint="Type it however you say it — 45L, 45 lakh, 1.2Cr or 4500000 all work."
-      />
-      {reading.readingText !== null ? (
-        <Card>
-          <Meta>Reading that as</Meta>
-          <Gap h={space.sm} />
-          <Figure style={tabular}>{reading.readingText}</Figure>
-        </Card>
-      ) : null}
-      {band !== null ? (
-        <>
-          <Gap />
-          <Meta>For reference</Meta>
-          <Gap h={space.sm} />
-          <Row justify="space-between">
-            <Body style={styles.shrink}>What you have designed so far</Body>
-            <Body>{band}</Body>
-          </Row>
-          <Gap h={space.sm} />
-          <Tiny>
-            This is a band, not a quote. Where you land inside it depends on the contractor you pick
-            and how many times you change your mind after work starts.
-          </Tiny>
-        </>
-      ) : null}
-      <Gap />
-      <Tiny>
-        Skipping this is fine. You can add a budget any time, and the tracker works either way — it
-        will simply use the middle of the range as your plan.
-      </Tiny>
-    </Screen>
+      <Screen edges={BOTTOM} footer={<Button label={reading.buttonLabel} onPress={onContinue} />}>
+        <Masthead
+          eyebrow="Last one"
+          title="What can you spend?"
+          sub="Optional — but if you give us a number, we will tell you honestly whether it fits."
+        />
+        <Field
+          label="Your budget"
+          placeholder="e.g. 45L or 1.2Cr"
+          keyboardType="default"
+          autoCapitalize="none"
+          value={text}
+          onChangeText={setText}
+          hint="Type it however you say it — 45L, 45 lakh, 1.2Cr or 4500000 all work."
+        />
+        {reading.readingText !== null ? (
+          <Card>
+            <Meta>Reading that as</Meta>
+            <Gap h={space.sm} />
+            <Figure style={tabular}>{reading.readingText}</Figure>
+          </Card>
+        ) : null}
+        {band !== null ? (
+          <>
+            <Gap />
+            <Meta>For reference</Meta>
+            <Gap h={space.sm} />
+            <Row justify="space-between">
+              <Body style={styles.shrink}>What you have designed so far</Body>
+              <Body>{band}</Body>
+            </Row>
+            <Gap h={space.sm} />
+            <Tiny>
+              This is a band, not a quote. Where you land inside it depends on the contractor you
+              pick and how many times you change your mind after work starts.
+            </Tiny>
+          </>
+        ) : null}
+        <Gap />
+        <Tiny>
+          Skipping this is fine. You can add a budget any time, and the tracker works either way —
+          it will simply use the middle of the range as your plan.
+        </Tiny>
+      </Screen>
+    </View>
   );
 }
 
+const BOTTOM: readonly Edge[] = ['bottom'];
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   shrink: { flexShrink: 1 },
 });
 

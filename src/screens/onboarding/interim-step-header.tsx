@@ -2,7 +2,8 @@
 // is on this branch: back, the step count and the progress track.
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { router, usePathname } from 'expo-router';
+import { router, useIsFocused, usePathname } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { track } from '@/store/analytics';
 import { Meta, Row } from '@/ui/kit';
@@ -11,13 +12,16 @@ import { color, space } from '@/ui/theme';
 const STEPS = 7;
 
 export function StepHeader({ step }: { step: number }) {
+  const insets = useSafeAreaInsets();
   const pathname = usePathname();
+  const focused = useIsFocused();
   useEffect(() => {
+    if (!focused) return;
     const last = pathname.split('/').pop() ?? '';
     track('onboarding_step', { step: last === '' ? 'unknown' : last, index: step });
-  }, [pathname, step]);
+  }, [focused, pathname, step]);
   return (
-    <View style={styles.header}>
+    <View style={[styles.header, { paddingTop: insets.top + space.md }]}>
       <Row justify="space-between">
         <Pressable
           accessibilityRole="button"
@@ -37,7 +41,7 @@ export function StepHeader({ step }: { step: number }) {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingBottom: space.lg, backgroundColor: color.ground },
+  header: { paddingHorizontal: space.xl, paddingBottom: space.md, backgroundColor: color.ground },
   back: { width: 32, height: 32, justifyContent: 'center' },
   pressed: { opacity: 0.5 },
   chevron: {
