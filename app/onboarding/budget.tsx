@@ -1,5 +1,5 @@
-import { BudgetStep } from '@/screens/onboarding/budget-step';
+import { BudgetStep as BudgetStepScreen } from '@/screens/onboarding/budget-step';
 
-export default function BudgetRoute() {
-  return <BudgetStep />;
+export default function BudgetStep() {
+  return <BudgetStepScreen />;
 }

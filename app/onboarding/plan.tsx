@@ -1,5 +1,5 @@
-import { PlanReveal } from '@/screens/onboarding/plan-reveal';
+import { PlanReveal as PlanRevealScreen } from '@/screens/onboarding/plan-reveal';
 
-export default function PlanRoute() {
-  return <PlanReveal />;
+export default function PlanReveal() {
+  return <PlanRevealScreen />;
 }
