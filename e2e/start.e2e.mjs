@@ -30,7 +30,7 @@ describe('the web build starts', () => {
     assert.equal(await harness.openStoredDatabase(), null, 'the profile starts without a database');
 
     const { page, errors } = await harness.openPage('/');
-    await page.getByText('Welcome').first().waitFor({ timeout: 30_000 });
+    await page.getByText('Start designing').first().waitFor({ timeout: 30_000 });
     assert.equal(new URL(page.url()).pathname, '/onboarding');
     assert.equal(await page.evaluate(() => globalThis.crossOriginIsolated), true);
     // The faces are registered under the names the text styles use.
@@ -66,7 +66,7 @@ describe('the web build starts', () => {
 
   test('a second start opens the stored database again and still lands on the wizard', async () => {
     const { page, errors } = await harness.openPage('/');
-    await page.getByText('Welcome').first().waitFor({ timeout: 30_000 });
+    await page.getByText('Start designing').first().waitFor({ timeout: 30_000 });
     assert.equal(new URL(page.url()).pathname, '/onboarding');
     await page.waitForTimeout(500);
     assert.deepEqual(errors, []);

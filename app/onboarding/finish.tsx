@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { FinishStep as FinishStepScreen } from '@/screens/onboarding/finish';
 
 export default function FinishStep() {
-  return <PlaceholderScreen title="Finish" />;
+  return <FinishStepScreen />;
 }

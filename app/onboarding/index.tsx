@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { Welcome as WelcomeScreen } from '@/screens/onboarding/welcome';
 
 export default function Welcome() {
-  return <PlaceholderScreen title="Welcome" />;
+  return <WelcomeScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { PlaceStep as PlaceStepScreen } from '@/screens/onboarding/place';
 
 export default function PlaceStep() {
-  return <PlaceholderScreen title="Place" />;
+  return <PlaceStepScreen />;
 }

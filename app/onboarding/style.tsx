@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { StyleStep as StyleStepScreen } from '@/screens/onboarding/style';
 
 export default function StyleStep() {
-  return <PlaceholderScreen title="Style" />;
+  return <StyleStepScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { BuildTypeStep as BuildTypeStepScreen } from '@/screens/onboarding/build-type';
 
 export default function BuildTypeStep() {
-  return <PlaceholderScreen title="Build type" />;
+  return <BuildTypeStepScreen />;
 }

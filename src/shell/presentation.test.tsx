@@ -92,7 +92,7 @@ describe('presentations of the root stack', () => {
     await until(() => screen.UNSAFE_queryByType(ActivityIndicator) !== null);
     expect(presentationOf('index')).toEqual(SLIDING);
     expect(headersShown()).toBe(0);
-    expect(await screen.findByText('Welcome', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Start designing', {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(rendered.getPathname()).toBe('/onboarding');
     expect(presentationOf('onboarding')).toEqual(SLIDING);
     for (const step of [

@@ -90,11 +90,11 @@ describe('the root layout', () => {
       fontsSettle(answer);
       expect(hide).toHaveBeenCalledTimes(1);
       expect(spinner()).not.toBeNull();
-      expect(screen.queryByText('Welcome')).toBeNull();
+      expect(screen.queryByText('Start designing')).toBeNull();
       await started();
       expect(schemaVersion()).toBe(SCHEMA_VERSION);
       expect(rendered.getPathname()).toBe('/onboarding');
-      expect(screen.getByText('Welcome')).toBeOnTheScreen();
+      expect(screen.getByText('Start designing')).toBeOnTheScreen();
       expect(spinner()).toBeNull();
     },
   );

@@ -12,6 +12,9 @@ import { openScreen } from './screen';
 
 const testDb = freshDbPerTest();
 
+// The first test loads the whole app; on a busy machine that outlasts the default 5 s.
+jest.setTimeout(30_000);
+
 // Loaded inside each openScreen's fresh registry, so that it shares that registry's holders.
 function sampleRoute() {
   /* eslint-disable @typescript-eslint/no-require-imports */
