@@ -23,7 +23,7 @@ import {
 } from '@/ui/kit';
 import { space, tabular } from '@/ui/theme';
 
-import { StepHeader } from './interim-step-header';
+import { StepHeader } from './step-header';
 
 function BudgetStepScreen() {
   const { draft, set } = useDraft();

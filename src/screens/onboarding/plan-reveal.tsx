@@ -40,7 +40,7 @@ import {
 import { color, font, pressedOpacity, radius, space, tabular, type as text } from '@/ui/theme';
 
 import { AreaRow } from './area-row';
-import { StepHeader } from './interim-step-header';
+import { StepHeader } from './step-header';
 
 type Revealed = { input: EstimateInput; view: PlanRevealView };
 
