@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { FacilitiesStep as FacilitiesStepScreen } from '@/screens/onboarding/facilities-step';
 
 export default function FacilitiesStep() {
-  return <PlaceholderScreen title="Facilities" />;
+  return <FacilitiesStepScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { RoomsStep as RoomsStepScreen } from '@/screens/onboarding/rooms-step';
 
 export default function RoomsStep() {
-  return <PlaceholderScreen title="Rooms" />;
+  return <RoomsStepScreen />;
 }

@@ -1,0 +1,66 @@
+// One bedroom's choice of floor: a chip per floor, "G" for the ground floor.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Row } from '@/ui/kit';
+import { selectionTick } from '@/ui/haptics';
+import { color, radius, space, tabular, type } from '@/ui/theme';
+
+type Props = {
+  label: string;
+  floors: number;
+  chosen: number;
+  onChoose: (level: number) => void;
+};
+
+export function floorChipLabel(level: number): string {
+  return level === 0 ? 'G' : `F${level}`;
+}
+
+export function BedroomFloorRow({ label, floors, chosen, onChoose }: Props) {
+  const levels = Array.from({ length: Math.max(1, floors) }, (_, level) => level);
+  return (
+    <Row justify="space-between" style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={label}>
+        {levels.map((level) => {
+          const selected = level === chosen;
+          const chip = floorChipLabel(level);
+          return (
+            <Pressable
+              key={level}
+              accessibilityRole="radio"
+              accessibilityLabel={`${label} on ${chip}`}
+              accessibilityState={{ selected, checked: selected }}
+              onPress={() => {
+                if (selected) return;
+                selectionTick();
+                onChoose(level);
+              }}
+              style={[styles.chip, selected && styles.chipChosen]}
+            >
+              <Text style={[styles.chipText, selected && styles.chipTextChosen]}>{chip}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </Row>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: space.sm },
+  label: { ...type.body, flexShrink: 1 },
+  chips: { flexDirection: 'row', gap: space.xs },
+  chip: {
+    minWidth: space.xxl,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xs,
+    borderRadius: radius.pill,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: color.ruleStrong,
+    alignItems: 'center',
+  },
+  chipChosen: { borderColor: color.accent, backgroundColor: color.accentSoft },
+  chipText: { ...type.small, ...tabular },
+  chipTextChosen: { color: color.accent },
+});
