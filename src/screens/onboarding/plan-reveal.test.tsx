@@ -198,6 +198,15 @@ describe('the missing view', () => {
     await app.settle();
     expect(app.rendered.getPathname()).toBe('/onboarding');
   });
+
+  test('opened by its address with an empty draft, "Back" goes to the start of the wizard', async () => {
+    const app = await openScreen(testDb(), '/onboarding/plan');
+    expect(app.screen.getByText(/^Something is missing/)).toBeTruthy();
+    expect(app.eventNames()).toEqual(['app_open']);
+    app.press('Back');
+    await app.settle();
+    expect(app.rendered.getPathname()).toBe('/onboarding');
+  });
 });
 
 describe('saving', () => {
@@ -239,7 +248,8 @@ describe('saving', () => {
     );
     expect(sum(stored)).toBe(houseEstimate.planPaise);
 
-    expect(ours(app)).toEqual([
+    expect(app.events().slice(1)).toEqual([
+      ['onboarding_step', { step: 'plan', index: 7 }],
       ['plan_revealed', { ...revealed, short: false }],
       ['plan_saved', { style: 'kerala', city: 'kochi', estimate_band: '60L-1Cr' }],
     ]);

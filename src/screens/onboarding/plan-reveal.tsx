@@ -15,7 +15,7 @@ import {
   revealKey,
   type PlanRevealView,
 } from '@/domain/plan-reveal';
-import { goBack, TABS_HREF } from '@/screens/shared/navigation';
+import { TABS_HREF } from '@/screens/shared/navigation';
 import { readyScreen } from '@/screens/shared/ready';
 import { useWrite } from '@/screens/shared/write';
 import { draftToInput, useDraft, type Draft } from '@/state/draft';
@@ -40,7 +40,7 @@ import {
 import { color, font, pressedOpacity, radius, space, tabular, type as text } from '@/ui/theme';
 
 import { AreaRow } from './area-row';
-import { StepHeader } from './step-header';
+import { StepHeader, stepBack } from './step-header';
 
 type Revealed = { input: EstimateInput; view: PlanRevealView };
 
@@ -140,7 +140,7 @@ function Missing() {
     <Screen scroll={false}>
       <Body>Something is missing from your answers. Go back a step and try again.</Body>
       <Gap />
-      <Button label="Back" variant="quiet" onPress={goBack} />
+      <Button label="Back" variant="quiet" onPress={stepBack} />
     </Screen>
   );
 }
