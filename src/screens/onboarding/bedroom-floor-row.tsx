@@ -31,6 +31,8 @@ export function BedroomFloorRow({ label, floors, chosen, onChoose }: Props) {
               accessibilityRole="radio"
               accessibilityLabel={`${label} on ${chip}`}
               accessibilityState={{ selected, checked: selected }}
+              // react-native-web drops accessibilityState; the browser reads this.
+              aria-checked={selected}
               onPress={() => {
                 if (selected) return;
                 selectionTick();

@@ -1,8 +1,7 @@
-// The facilities step as a person uses it, from a prepared draft; the finish step
-// is a stand-in that shows the draft as the wishlist left it.
-import type { Text as TextType } from 'react-native';
-
-import type { Draft, useDraft as UseDraft } from '@/state/draft';
+// The facilities step as a person uses it, from a prepared draft; the draft is
+// read through the probe as each tap writes it.
+import type { Draft } from '@/state/draft';
+import { draftProbe, type DraftProbe } from '@/test/draft-probe';
 import { freshDbPerTest } from '@/test/db';
 import { openScreen, type OpenedScreen } from '@/test/screen';
 
@@ -11,22 +10,13 @@ const testDb = freshDbPerTest();
 // Each case loads the whole app in a fresh registry, which is slow on a busy machine.
 jest.setTimeout(60_000);
 
-function draftProbe() {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { Text } = require('react-native') as { Text: typeof TextType };
-  const { useDraft } = require('@/state/draft') as { useDraft: typeof UseDraft };
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  function DraftProbe() {
-    const { draft } = useDraft();
-    return <Text testID="draft-probe">{JSON.stringify(draft)}</Text>;
-  }
-  return { default: DraftProbe };
-}
+let probe: DraftProbe;
 
 function openFacilities(draft: Partial<Draft>) {
+  probe = draftProbe();
   return openScreen(testDb(), '/onboarding/facilities', {
     draft,
-    routes: () => ({ 'onboarding/finish': draftProbe() }),
+    routes: probe.routes('onboarding/facilities', 'onboarding/finish'),
   });
 }
 
@@ -34,7 +24,7 @@ async function continueToProbe(app: OpenedScreen, label: string): Promise<Draft>
   app.press(label);
   await app.settle();
   expect(app.rendered.getPathname()).toBe('/onboarding/finish');
-  return JSON.parse(String(app.screen.getByTestId('draft-probe').props.children)) as Draft;
+  return probe.draft();
 }
 
 async function tap(app: OpenedScreen, label: string) {
@@ -108,6 +98,7 @@ describe('the 30 × 40 plot at G+1', () => {
     app.clearEvents();
     await tap(app, 'Build G+2 instead');
     expect(app.events()).toEqual([['floor_suggested', { from: 2, to: 3, taken: true }]]);
+    expect(probe.draft()).toMatchObject({ floors: 3, bedroomFloors: [1, 1, 1] });
     expect(app.screen.queryByText('This needs another floor')).toBeNull();
     await tap(app, 'Store room');
     expect(
@@ -174,6 +165,7 @@ describe('picking', () => {
     expect(checked(app, 'Covered car parking')).toBe(true);
     expect(app.screen.getByText('× 150 sqft each')).toBeTruthy();
     await tap(app, 'Fewer Covered car parking');
+    expect(probe.draft().facilities).toEqual([{ key: 'car_porch', count: 1 }]);
     for (let i = 0; i < 11; i++) await tap(app, 'More Covered car parking');
     expect(app.screen.getByText('12')).toBeTruthy();
     await tap(app, 'Covered car parking');
@@ -213,6 +205,7 @@ describe('picking', () => {
     });
     expect(checked(app, 'Store room')).toBe(true);
     await tap(app, 'Clear all');
+    expect(probe.draft().facilities).toEqual([]);
     expect(checked(app, 'Store room')).toBe(false);
     expect(app.dialogs()).toEqual([]);
     app.clearEvents();

@@ -4,6 +4,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
+import type { Edge } from 'react-native-safe-area-context';
 
 import {
   addFloorsPatch,
@@ -39,7 +40,7 @@ import {
 import { color, radius, space, tabular, type } from '@/ui/theme';
 
 import { FacilityRow } from './facility-row';
-import { WizardHeader } from './wizard-header';
+import { StepHeader } from './step-header';
 
 /**
  * Takes the floor suggestion: the floors and the bedrooms' floors go into the
@@ -78,10 +79,10 @@ function FacilitiesStepScreen() {
   };
 
   return (
-    <>
-      <WizardHeader step={5} />
+    <View style={styles.fill}>
+      <StepHeader step={5} />
       <Screen
-        edges={[]}
+        edges={BOTTOM}
         footer={
           <Button
             label={draft.facilities.length > 0 ? 'Continue' : 'Skip for now'}
@@ -183,13 +184,16 @@ function FacilitiesStepScreen() {
           <Text style={styles.linkText}>Clear all</Text>
         </Pressable>
       </Screen>
-    </>
+    </View>
   );
 }
 
 export const FacilitiesStep = readyScreen(FacilitiesStepScreen);
 
+const BOTTOM: readonly Edge[] = ['bottom'];
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   tally: {
     backgroundColor: color.surface,
     borderWidth: StyleSheet.hairlineWidth,

@@ -29,6 +29,8 @@ export function FacilityRow({ row, picked, count, onToggle, onCount }: Props) {
         accessibilityRole="checkbox"
         accessibilityLabel={`${row.label}. ${tag}`}
         accessibilityState={{ checked: picked }}
+        // react-native-web drops accessibilityState; the browser reads this.
+        aria-checked={picked}
         onPress={() => {
           selectionTick();
           onToggle();

@@ -1,8 +1,7 @@
-// The rooms step as a person uses it, from a prepared draft; the step after it is
-// a stand-in that shows the draft the step wrote.
-import type { Text as TextType } from 'react-native';
-
-import type { Draft, useDraft as UseDraft } from '@/state/draft';
+// The rooms step as a person uses it, from a prepared draft; the draft is read
+// through the probe on this step and the next.
+import type { Draft } from '@/state/draft';
+import { draftProbe, type DraftProbe } from '@/test/draft-probe';
 import { freshDbPerTest } from '@/test/db';
 import { openScreen, type OpenedScreen } from '@/test/screen';
 
@@ -11,22 +10,13 @@ const testDb = freshDbPerTest();
 // Each case loads the whole app in a fresh registry, which is slow on a busy machine.
 jest.setTimeout(60_000);
 
-function draftProbe() {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { Text } = require('react-native') as { Text: typeof TextType };
-  const { useDraft } = require('@/state/draft') as { useDraft: typeof UseDraft };
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  function DraftProbe() {
-    const { draft } = useDraft();
-    return <Text testID="draft-probe">{JSON.stringify(draft)}</Text>;
-  }
-  return { default: DraftProbe };
-}
+let probe: DraftProbe;
 
 function openRooms(draft: Partial<Draft>) {
+  probe = draftProbe();
   return openScreen(testDb(), '/onboarding/rooms', {
     draft,
-    routes: () => ({ 'onboarding/facilities': draftProbe() }),
+    routes: probe.routes('onboarding/rooms', 'onboarding/facilities'),
   });
 }
 
@@ -34,7 +24,7 @@ async function continueToProbe(app: OpenedScreen): Promise<Draft> {
   app.press('Continue');
   await app.settle();
   expect(app.rendered.getPathname()).toBe('/onboarding/facilities');
-  return JSON.parse(String(app.screen.getByTestId('draft-probe').props.children)) as Draft;
+  return probe.draft();
 }
 
 function chipSelected(app: OpenedScreen, label: string): boolean {
@@ -144,6 +134,7 @@ describe('the 25 × 30 plot on two floors', () => {
     app.press('Build G+3 instead');
     await app.settle();
     expect(app.events()).toEqual([['floor_suggested', { from: 2, to: 4, taken: true }]]);
+    expect(probe.draft()).toMatchObject({ floors: 4, bedroomFloors: [], coreAreaSqft: null });
     expect(app.screen.queryByText('Build G+3 instead')).toBeNull();
     expect(app.screen.getByText("Won't fit at this plot size")).toBeTruthy();
     expect(app.screen.getByText(/^Ground floor needs about 749 sqft/)).toBeTruthy();

@@ -3,7 +3,6 @@
 // writes the draft at once.
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { router } from 'expo-router';
 
 import { FloorPlanSchematic } from '@/art';
 import { plotAspect } from '@/domain/layout';
@@ -46,14 +45,13 @@ import {
   Masthead,
   Meta,
   Rule,
-  Screen,
   Small,
   Stepper,
 } from '@/ui/kit';
 import { color, space, tabular, type } from '@/ui/theme';
 
 import { BedroomFloorRow } from './bedroom-floor-row';
-import { WizardHeader } from './wizard-header';
+import { QuestionStep, useQuestionStep } from './question-step';
 
 function roomsFields(draft: Draft): RoomsDraftFields {
   return {
@@ -75,7 +73,8 @@ function bedroomLabel(index: number): string {
 }
 
 function RoomsStepScreen() {
-  const { draft, set } = useDraft();
+  const { set } = useDraft();
+  const { draft, advance } = useQuestionStep();
   const fields = roomsFields(draft);
   const layoutOf = useMemo(() => cachedLayout(), []);
   const [state, setState] = useState<RoomsState>(() =>
@@ -141,171 +140,166 @@ function RoomsStepScreen() {
 
   const proceed = () => {
     if (coreSqft <= 0) return;
-    set({
-      bedrooms: state.bedrooms,
-      bathrooms: state.bathrooms,
-      coreAreaSqft: coreSqft,
-      bedroomFloors: state.bedroomFloors,
-      areaOverridden: state.areaOverridden,
-      bathroomsOverridden: state.bathroomsOverridden,
-    });
-    track('rooms_picked', {
-      bedrooms: state.bedrooms,
-      floors,
-      area_band: bandOfSqft(coreSqft),
-    });
-    router.push('/onboarding/facilities');
+    advance(
+      {
+        bedrooms: state.bedrooms,
+        bathrooms: state.bathrooms,
+        coreAreaSqft: coreSqft,
+        bedroomFloors: state.bedroomFloors,
+        areaOverridden: state.areaOverridden,
+        bathroomsOverridden: state.bathroomsOverridden,
+      },
+      {
+        name: 'rooms_picked',
+        props: { bedrooms: state.bedrooms, floors, area_band: bandOfSqft(coreSqft) },
+      },
+      '/onboarding/facilities',
+    );
   };
 
   return (
-    <>
-      <WizardHeader step={4} />
-      <Screen
-        edges={[]}
-        footer={<Button label="Continue" onPress={proceed} disabled={coreSqft <= 0} />}
-      >
-        <Masthead
-          eyebrow="How much house"
-          title={singleRoom ? 'How big is the room?' : 'How many rooms?'}
-          sub={
-            singleRoom
-              ? 'One room, measured properly. Everything else follows from this.'
-              : 'We will work the area out from this. Change it if you already know your number.'
-          }
-        />
-        {singleRoom ? null : (
-          <>
-            <Stepper
-              label="Bedrooms"
-              value={state.bedrooms}
-              min={MIN_BEDROOMS}
-              max={MAX_BEDROOMS}
-              onChange={(bedrooms) => change((current) => ({ ...current, bedrooms }))}
-              hint="Count only rooms meant to be slept in. A study becomes a facility on the next screen."
-            />
-            <Stepper
-              label="Bathrooms"
-              value={state.bathrooms}
-              min={MIN_BATHROOMS}
-              max={MAX_BATHROOMS}
-              onChange={(bathrooms) =>
-                change((current) => ({ ...current, bathrooms, bathroomsOverridden: true }))
-              }
-              hint={hint ?? undefined}
-            />
-          </>
-        )}
-        {typeKey === 'new_house' && floors > 1 ? (
-          <>
-            <Meta>Which floor does each bedroom go on?</Meta>
-            <Small>
-              Living, dining, kitchen, utility and the foyer always stay on the ground floor.
-            </Small>
-            <Gap h={space.sm} />
-            <Card>
-              {Array.from({ length: state.bedrooms }, (_, i) => (
-                <BedroomRowWithRule
-                  key={i}
-                  index={i}
-                  floors={floors}
-                  chosen={state.bedroomFloors[i] ?? 0}
-                  onChoose={(level) => chooseFloor(i, level)}
+    <QuestionStep step={4} canContinue={coreSqft > 0} onContinue={proceed}>
+      <Masthead
+        eyebrow="How much house"
+        title={singleRoom ? 'How big is the room?' : 'How many rooms?'}
+        sub={
+          singleRoom
+            ? 'One room, measured properly. Everything else follows from this.'
+            : 'We will work the area out from this. Change it if you already know your number.'
+        }
+      />
+      {singleRoom ? null : (
+        <>
+          <Stepper
+            label="Bedrooms"
+            value={state.bedrooms}
+            min={MIN_BEDROOMS}
+            max={MAX_BEDROOMS}
+            onChange={(bedrooms) => change((current) => ({ ...current, bedrooms }))}
+            hint="Count only rooms meant to be slept in. A study becomes a facility on the next screen."
+          />
+          <Stepper
+            label="Bathrooms"
+            value={state.bathrooms}
+            min={MIN_BATHROOMS}
+            max={MAX_BATHROOMS}
+            onChange={(bathrooms) =>
+              change((current) => ({ ...current, bathrooms, bathroomsOverridden: true }))
+            }
+            hint={hint ?? undefined}
+          />
+        </>
+      )}
+      {typeKey === 'new_house' && floors > 1 ? (
+        <>
+          <Meta>Which floor does each bedroom go on?</Meta>
+          <Small>
+            Living, dining, kitchen, utility and the foyer always stay on the ground floor.
+          </Small>
+          <Gap h={space.sm} />
+          <Card>
+            {Array.from({ length: state.bedrooms }, (_, i) => (
+              <BedroomRowWithRule
+                key={i}
+                index={i}
+                floors={floors}
+                chosen={state.bedroomFloors[i] ?? 0}
+                onChoose={(level) => chooseFloor(i, level)}
+              />
+            ))}
+          </Card>
+          <Gap />
+        </>
+      ) : null}
+      {layout ? (
+        <>
+          <Meta>Space plan</Meta>
+          <Gap h={space.sm} />
+          <Card>
+            <FloorPlanSchematic layout={layout} aspect={plotAspect(plotWidthFt, plotDepthFt)} />
+          </Card>
+          <Gap />
+        </>
+      ) : null}
+      {overText !== null ? (
+        <>
+          <Card tone="caution">
+            <Heading>Won&apos;t fit at this plot size</Heading>
+            <Gap h={space.xs} />
+            <Body>{overText}</Body>
+            {addable ? (
+              <>
+                <Gap h={space.md} />
+                <Button
+                  label={`Build ${floorCountWords(suggested)} instead`}
+                  variant="quiet"
+                  onPress={takeSuggestion}
                 />
-              ))}
-            </Card>
-            <Gap />
-          </>
-        ) : null}
-        {layout ? (
-          <>
-            <Meta>Space plan</Meta>
-            <Gap h={space.sm} />
-            <Card>
-              <FloorPlanSchematic layout={layout} aspect={plotAspect(plotWidthFt, plotDepthFt)} />
-            </Card>
-            <Gap />
-          </>
-        ) : null}
-        {overText !== null ? (
-          <>
-            <Card tone="caution">
-              <Heading>Won&apos;t fit at this plot size</Heading>
-              <Gap h={space.xs} />
-              <Body>{overText}</Body>
-              {addable ? (
-                <>
-                  <Gap h={space.md} />
-                  <Button
-                    label={`Build ${floorCountWords(suggested)} instead`}
-                    variant="quiet"
-                    onPress={takeSuggestion}
-                  />
-                </>
-              ) : null}
-            </Card>
-            <Gap />
-          </>
-        ) : null}
-        {underText !== null ? (
-          <>
-            <Card tone="caution">
-              <Heading>More floors than this needs</Heading>
-              <Gap h={space.xs} />
-              <Body>{underText}</Body>
-            </Card>
-            <Gap />
-          </>
-        ) : null}
-        <Field
-          label={typeRow.areaLabel}
-          value={state.areaText}
-          onChangeText={(areaText) =>
-            change((current) => ({ ...current, areaText, areaOverridden: true }))
-          }
-          keyboardType="number-pad"
-          placeholder="0"
-          suffix="sqft"
-          hint={typeRow.areaHint}
-        />
-        {layout && state.areaOverridden && coreSqft !== layout.coreSqft ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Use the space plan's ${formatNumber(layout.coreSqft)} sqft`}
-            onPress={useSpacePlanArea}
-            style={styles.link}
-          >
-            <Text style={styles.linkText}>
-              {`Use the space plan's ${formatNumber(layout.coreSqft)} sqft`}
-            </Text>
-          </Pressable>
-        ) : null}
-        {!state.areaOverridden && !singleRoom && !layout ? (
-          <>
-            <Card>
-              <Heading>Where this number came from</Heading>
-              <Gap h={space.xs} />
-              <Body>
-                {`A typical ${state.bedrooms}BHK flat has a carpet area of about `}
-                <Text style={tabular}>{typicalFlatFigure(typeKey, state.bedrooms)}</Text>
-                {'. Overwrite it the moment you have a real drawing.'}
-              </Body>
-            </Card>
-            <Gap />
-          </>
-        ) : null}
-        {far !== null ? (
-          <>
-            <Card tone="caution">
-              <Heading>Check your FAR</Heading>
-              <Gap h={space.xs} />
-              <Body>{far}</Body>
-            </Card>
-            <Gap />
-          </>
-        ) : null}
-        <Small>Everything after this is optional.</Small>
-      </Screen>
-    </>
+              </>
+            ) : null}
+          </Card>
+          <Gap />
+        </>
+      ) : null}
+      {underText !== null ? (
+        <>
+          <Card tone="caution">
+            <Heading>More floors than this needs</Heading>
+            <Gap h={space.xs} />
+            <Body>{underText}</Body>
+          </Card>
+          <Gap />
+        </>
+      ) : null}
+      <Field
+        label={typeRow.areaLabel}
+        value={state.areaText}
+        onChangeText={(areaText) =>
+          change((current) => ({ ...current, areaText, areaOverridden: true }))
+        }
+        keyboardType="number-pad"
+        placeholder="0"
+        suffix="sqft"
+        hint={typeRow.areaHint}
+      />
+      {layout && state.areaOverridden && coreSqft !== layout.coreSqft ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Use the space plan's ${formatNumber(layout.coreSqft)} sqft`}
+          onPress={useSpacePlanArea}
+          style={styles.link}
+        >
+          <Text style={styles.linkText}>
+            {`Use the space plan's ${formatNumber(layout.coreSqft)} sqft`}
+          </Text>
+        </Pressable>
+      ) : null}
+      {!state.areaOverridden && !singleRoom && !layout ? (
+        <>
+          <Card>
+            <Heading>Where this number came from</Heading>
+            <Gap h={space.xs} />
+            <Body>
+              {`A typical ${state.bedrooms}BHK flat has a carpet area of about `}
+              <Text style={tabular}>{typicalFlatFigure(typeKey, state.bedrooms)}</Text>
+              {'. Overwrite it the moment you have a real drawing.'}
+            </Body>
+          </Card>
+          <Gap />
+        </>
+      ) : null}
+      {far !== null ? (
+        <>
+          <Card tone="caution">
+            <Heading>Check your FAR</Heading>
+            <Gap h={space.xs} />
+            <Body>{far}</Body>
+          </Card>
+          <Gap />
+        </>
+      ) : null}
+      <Small>Everything after this is optional.</Small>
+    </QuestionStep>
   );
 }
 
