@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { BudgetStep as BudgetStepScreen } from '@/screens/onboarding/budget-step';
 
 export default function BudgetStep() {
-  return <PlaceholderScreen title="Budget" />;
+  return <BudgetStepScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { PlanReveal as PlanRevealScreen } from '@/screens/onboarding/plan-reveal';
 
 export default function PlanReveal() {
-  return <PlaceholderScreen title="Your plan" />;
+  return <PlanRevealScreen />;
 }

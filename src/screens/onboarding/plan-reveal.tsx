@@ -1,0 +1,389 @@
+// The end of the wizard: what the answers add up to, an honest word on the
+// budget with the changes that would fit it, and the save that starts tracking.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { router } from 'expo-router';
+import type { Edge } from 'react-native-safe-area-context';
+
+import { FloorPlanSchematic } from '@/art';
+import type { Alternative, EstimateInput } from '@/domain/estimate';
+import { formatCompact, formatNumber } from '@/domain/money';
+import {
+  applyAlternative,
+  planRevealView,
+  projectName,
+  revealKey,
+  type PlanRevealView,
+} from '@/domain/plan-reveal';
+import { TABS_HREF } from '@/screens/shared/navigation';
+import { readyScreen } from '@/screens/shared/ready';
+import { useWrite } from '@/screens/shared/write';
+import { draftToInput, useDraft, type Draft } from '@/state/draft';
+import { bandOfPaise, bandOfSqft, track } from '@/store/analytics';
+import { createProject, type NewProject } from '@/store/repository';
+import {
+  Bar,
+  Body,
+  Button,
+  Card,
+  Field,
+  Figure,
+  Gap,
+  Meta,
+  Pill,
+  Row,
+  Rule,
+  Screen,
+  Small,
+  Tiny,
+} from '@/ui/kit';
+import { color, font, pressedOpacity, radius, space, tabular, type as text } from '@/ui/theme';
+
+import { AreaRow } from './area-row';
+import { StepHeader, stepBack } from './step-header';
+
+type Revealed = { input: EstimateInput; view: PlanRevealView };
+
+function reveal(draft: Draft): Revealed | null {
+  const input = draftToInput(draft);
+  if (input === null) return null;
+  return {
+    input,
+    view: planRevealView(input, {
+      budgetPaise: draft.budgetPaise,
+      bedrooms: draft.bedrooms,
+      bathrooms: draft.bathrooms,
+      floors: draft.floors,
+      bedroomFloors: draft.bedroomFloors,
+      plotWidthFt: draft.plotWidthFt,
+      plotDepthFt: draft.plotDepthFt,
+      facilities: draft.facilities,
+    }),
+  };
+}
+
+function revealedProps({ input, view }: Revealed) {
+  return {
+    build_type: input.buildTypeKey,
+    style: input.styleKey,
+    city: input.cityKey,
+    finish: input.finishKey,
+    bedrooms: input.bedrooms ?? 0,
+    area_band: bandOfSqft(view.estimate.area.builtUpSqft),
+    estimate_band: bandOfPaise(view.estimate.planPaise),
+    short: view.verdict?.key === 'short',
+  };
+}
+
+/** The record the save hands to the store, field by field from what is shown and the draft. */
+function newProjectOf(draft: Draft, view: PlanRevealView, typedName: string): NewProject {
+  return {
+    name: projectName(typedName, view.placeholderName),
+    estimate: view.estimate,
+    budgetPaise: view.budgetPaise,
+    startDate: draft.startDate,
+    floors: draft.floors,
+    plotWidthFt: draft.plotWidthFt,
+    plotDepthFt: draft.plotDepthFt,
+    bedroomFloors: draft.bedroomFloors,
+    facing: draft.facing,
+  };
+}
+
+/**
+ * The save sequence. Once the project is stored its id is kept, so that a
+ * retry after a failed refresh does not store the same plan a second time: it
+ * only refreshes and carries on.
+ */
+function useStart(draft: Draft, revealed: Revealed | null, typedName: string) {
+  const { reset } = useDraft();
+  const { run, busy } = useWrite();
+  const storedId = useRef<string | null>(null);
+
+  const start = async () => {
+    if (revealed === null) return;
+    const { input, view } = revealed;
+    const saved = {
+      style: input.styleKey,
+      city: input.cityKey,
+      estimate_band: bandOfPaise(view.estimate.planPaise),
+    };
+    const known = storedId.current;
+    const outcome = await run(() =>
+      known !== null ? Promise.resolve(known) : createProject(newProjectOf(draft, view, typedName)),
+    );
+    if (outcome === null) return;
+    if (!outcome.ok) {
+      if (outcome.failed === 'refresh') storedId.current = outcome.value;
+      return;
+    }
+    storedId.current = outcome.value;
+    track('plan_saved', saved);
+    reset();
+    leaveForTabs();
+  };
+
+  return { start, busy };
+}
+
+/**
+ * Opens the Home tab of the new project with the wizard gone, leaving one tab
+ * group in the root stack whether the wizard was the first screen or was
+ * pushed over the tabs.
+ */
+function leaveForTabs() {
+  router.dismissTo(TABS_HREF);
+}
+
+function Missing() {
+  return (
+    <Screen scroll={false}>
+      <Body>Something is missing from your answers. Go back a step and try again.</Body>
+      <Gap />
+      <Button label="Back" variant="quiet" onPress={stepBack} />
+    </Screen>
+  );
+}
+
+function PlanRevealScreen() {
+  const { draft, set } = useDraft();
+  const [name, setName] = useState(draft.name);
+  const revealed = useMemo(() => reveal(draft), [draft]);
+  const { start, busy } = useStart(draft, revealed, name);
+
+  const key = revealed === null ? null : revealKey(revealed.input, revealed.view);
+  const announced = useRef<string | null>(null);
+  useEffect(() => {
+    if (key === null || revealed === null || key === announced.current) return;
+    announced.current = key;
+    track('plan_revealed', revealedProps(revealed));
+  }, [key, revealed]);
+
+  if (revealed === null) return <Missing />;
+  const { view } = revealed;
+  const est = view.estimate;
+
+  const apply = (alt: Alternative) => {
+    set(
+      applyAlternative(
+        {
+          styleKey: draft.styleKey,
+          finishKey: draft.finishKey,
+          coreAreaSqft: draft.coreAreaSqft,
+          facilities: draft.facilities,
+        },
+        alt,
+      ),
+    );
+  };
+
+  return (
+    <View style={styles.fill}>
+      <StepHeader step={7} />
+      <Screen
+        edges={BOTTOM}
+        footer={
+          <>
+            <Button label="Start tracking this" onPress={() => void start()} loading={busy} />
+            <Gap h={space.sm} />
+            <Button
+              label="Have your plan reviewed (₹2,500)"
+              variant="quiet"
+              onPress={() => router.push('/consult?kind=review')}
+            />
+          </>
+        }
+      >
+        <Meta>Your plan</Meta>
+        <Gap h={space.sm} />
+        <Text style={styles.headline}>{`${view.headline[0]}\n${view.headline[1]}`}</Text>
+        <Gap h={space.md} />
+        <View style={styles.tags}>
+          {view.tags.map((tag) => (
+            <Pill key={tag} label={tag} />
+          ))}
+        </View>
+        <Gap />
+
+        <Card>
+          <Meta>Estimated cost</Meta>
+          <Gap h={space.sm} />
+          <Figure size="lg" style={tabular}>
+            {view.costLow}
+          </Figure>
+          <Row gap={space.sm} align="baseline">
+            <Small style={styles.faint}>to</Small>
+            <Figure size="lg" style={tabular}>
+              {view.costHigh}
+            </Figure>
+          </Row>
+          <Rule style={styles.rule} />
+          <Row justify="space-between">
+            <Small>Rate per sqft</Small>
+            <Small style={tabular}>{view.rateText}</Small>
+          </Row>
+          <Row justify="space-between">
+            <Small>Time to build</Small>
+            <Small>{view.monthsText}</Small>
+          </Row>
+          <Gap h={space.sm} />
+          <Tiny>{view.costNote}</Tiny>
+        </Card>
+
+        {view.verdict !== null && view.tone !== null ? (
+          <>
+            <Gap />
+            <Card tone={view.tone}>
+              <Meta>{view.budgetLabel}</Meta>
+              <Gap h={space.sm} />
+              <Text style={styles.verdictHeadline}>{view.verdict.headline}</Text>
+              <Gap h={space.xs} />
+              <Small style={styles.ink}>{view.verdict.detail}</Small>
+              {view.shortfallText !== null ? (
+                <Row justify="space-between" style={styles.shortfall}>
+                  <Small style={styles.ink}>Shortfall against the low end</Small>
+                  <Small style={styles.negative}>{view.shortfallText}</Small>
+                </Row>
+              ) : null}
+            </Card>
+          </>
+        ) : null}
+        {view.alternatives.length > 0 ? (
+          <>
+            <Gap />
+            <Meta>What would fit</Meta>
+            <Gap h={space.sm} />
+            {view.alternatives.map((alt) => (
+              <Pressable
+                key={alt.key}
+                accessibilityRole="button"
+                accessibilityLabel={`${alt.label}, apply`}
+                onPress={() => apply(alt)}
+                style={({ pressed }) => [styles.alternative, pressed && styles.pressed]}
+              >
+                <Row justify="space-between" align="flex-start">
+                  <Text style={styles.alternativeLabel}>{alt.label}</Text>
+                  <Tiny style={styles.accent}>APPLY</Tiny>
+                </Row>
+                <Gap h={space.xs} />
+                <Small style={styles.alternativeDetail}>{alt.detail}</Small>
+              </Pressable>
+            ))}
+          </>
+        ) : null}
+
+        <Gap />
+        <Meta>Where the money goes</Meta>
+        <Gap h={space.sm} />
+        {est.lines.map((line) => (
+          <View key={line.key} style={styles.line}>
+            <Row justify="space-between">
+              <Small style={styles.ink}>{line.label}</Small>
+              <Small style={tabular}>{formatCompact(line.planPaise)}</Small>
+            </Row>
+            <Gap h={space.xs} />
+            <Bar fraction={line.planPaise / view.largestLinePaise} tone="accent" height={5} />
+          </View>
+        ))}
+
+        {est.specials.length > 0 ? (
+          <>
+            <Gap />
+            <Meta>Separate contracts</Meta>
+            <Gap h={space.xs} />
+            <Tiny>
+              None of these sit inside a builder&apos;s per-sqft rate. Each is its own vendor and
+              its own quote.
+            </Tiny>
+            <Gap h={space.sm} />
+            <Card>
+              {est.specials.map((special, i) => (
+                <View key={special.key}>
+                  {i > 0 ? <Rule style={styles.rule} /> : null}
+                  <Row justify="space-between">
+                    <Small style={styles.ink}>{special.label}</Small>
+                    <Small style={tabular}>
+                      {`${formatCompact(special.lowPaise)} \u2013 ${formatCompact(special.highPaise)}`}
+                    </Small>
+                  </Row>
+                </View>
+              ))}
+            </Card>
+          </>
+        ) : null}
+
+        <Gap />
+        <Meta>Area breakdown</Meta>
+        <Gap h={space.sm} />
+        <Card>
+          <AreaRow label={view.coreAreaLabel} value={est.area.coreSqft} />
+          {est.area.enclosedExtraSqft > 0 ? (
+            <AreaRow label="Added enclosed spaces" value={est.area.enclosedExtraSqft} />
+          ) : null}
+          {est.area.openAirSqft > 0 ? (
+            <AreaRow label="Open to sky" value={est.area.openAirSqft} />
+          ) : null}
+          <Rule style={styles.rule} />
+          <Row justify="space-between">
+            <Text style={styles.areaLabel}>Total built-up</Text>
+            <Text style={styles.total}>{`${formatNumber(est.area.builtUpSqft)} sqft`}</Text>
+          </Row>
+        </Card>
+
+        {view.layout !== null ? (
+          <>
+            <Gap />
+            <Meta>Space plan</Meta>
+            <Gap h={space.sm} />
+            <Card>
+              <FloorPlanSchematic layout={view.layout} aspect={view.aspect} />
+            </Card>
+          </>
+        ) : null}
+
+        <Gap />
+        <Field
+          label="Name this project"
+          placeholder={view.placeholderName}
+          value={name}
+          onChangeText={setName}
+          hint="Only you and whoever you send your plan to will see this."
+        />
+        {est.adjustments.map((adjustment) => (
+          <Tiny key={adjustment.label}>{`${adjustment.label}: ${adjustment.note}`}</Tiny>
+        ))}
+      </Screen>
+    </View>
+  );
+}
+
+const BOTTOM: readonly Edge[] = ['bottom'];
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  headline: { fontFamily: font.display, fontSize: 30, lineHeight: 36, color: color.ink },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  faint: { color: color.inkFaint },
+  ink: { color: color.ink },
+  negative: { color: color.negative },
+  accent: { color: color.accent },
+  rule: { marginVertical: space.sm },
+  shortfall: { marginTop: space.sm },
+  verdictHeadline: { ...text.title, fontSize: 19, lineHeight: 25 },
+  alternative: {
+    backgroundColor: color.surface,
+    borderColor: color.rule,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: radius.lg,
+    padding: space.lg,
+    marginBottom: space.sm,
+  },
+  pressed: { opacity: pressedOpacity },
+  alternativeLabel: { ...text.heading, fontSize: 15, flexShrink: 1 },
+  alternativeDetail: { fontSize: 12.5 },
+  line: { marginBottom: space.md },
+  areaLabel: { fontFamily: font.sans, fontSize: 14, color: color.ink },
+  total: { ...text.heading, ...tabular, fontSize: 14 },
+});
+
+export const PlanReveal = readyScreen(PlanRevealScreen);
