@@ -69,8 +69,7 @@ const revealed = {
   city: 'kochi',
   finish: 'comfortable',
   bedrooms: 3,
-  // area_band "1800-2500" is sent but dropped by the analytics filter: with its
-  // hyphen taken out it reads as a run of eight digits.
+  area_band: '1800-2500',
   estimate_band: '60L-1Cr',
 };
 
