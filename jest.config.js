@@ -14,8 +14,9 @@ const base = {
 const zoned = ['<rootDir>/src/**/*.zoned.test.ts', '<rootDir>/src/**/*.zoned.test.tsx'];
 
 module.exports = {
-  // A screen test loads the whole app cold in its first test; on a loaded machine that takes seconds.
-  testTimeout: 30_000,
+  // A screen test loads the whole app in its first test; on a clean clone, whose transform
+  // cache is cold, and a busy machine, that can take tens of seconds.
+  testTimeout: 120_000,
   projects: [
     {
       ...base,

@@ -10,13 +10,7 @@ import { useDraft } from '@/state/draft';
 import { freshDbPerTest } from './db';
 import { openScreen } from './screen';
 
-// Opening the whole app can take seconds while the full suite runs in parallel.
-jest.setTimeout(30_000);
-
 const testDb = freshDbPerTest();
-
-// The first test loads the whole app; on a busy machine that outlasts the default 5 s.
-jest.setTimeout(30_000);
 
 // Loaded inside each openScreen's fresh registry, so that it shares that registry's holders.
 function sampleRoute() {

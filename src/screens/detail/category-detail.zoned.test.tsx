@@ -5,9 +5,6 @@ import { insertExpenses, insertLines, insertProject } from '@/test/app-harness';
 import { freshDbPerTest, type TestDb } from '@/test/db';
 import { openScreen, type OpenedScreen } from '@/test/screen';
 
-// Drawing four hundred entries takes a while on a busy machine.
-jest.setTimeout(60_000);
-
 const testDb = freshDbPerTest();
 const west = (process.env.TZ ?? 'UTC') === 'America/New_York';
 

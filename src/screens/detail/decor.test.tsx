@@ -4,8 +4,6 @@ import { freshDbPerTest, type TestDb } from '@/test/db';
 import { openScreen, type OpenedScreen } from '@/test/screen';
 
 const testDb = freshDbPerTest();
-// The first app of a file loads every module cold.
-jest.setTimeout(30_000);
 
 type Repo = typeof import('@/store/repository');
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -2,7 +2,6 @@ import { freshDbPerTest } from '@/test/db';
 import { openScreen, type OpenedScreen } from '@/test/screen';
 
 const testDb = freshDbPerTest();
-jest.setTimeout(30_000);
 
 // A finished set of answers up to the budget: a Kerala house of 1,800 sqft in Kochi.
 const answered = {

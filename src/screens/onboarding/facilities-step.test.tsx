@@ -7,9 +7,6 @@ import { openScreen, type OpenedScreen } from '@/test/screen';
 
 const testDb = freshDbPerTest();
 
-// Each case loads the whole app in a fresh registry, which is slow on a busy machine.
-jest.setTimeout(60_000);
-
 let probe: DraftProbe;
 
 function openFacilities(draft: Partial<Draft>) {

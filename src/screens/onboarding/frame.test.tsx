@@ -8,9 +8,6 @@ import { openScreen, type OpenedScreen } from '@/test/screen';
 
 const testDb = freshDbPerTest();
 
-// Each test opens the whole app in a fresh module registry, which a busy machine makes slow.
-jest.setTimeout(30_000);
-
 const COURTYARD = [{ key: 'courtyard', count: 1 }];
 
 // openScreen's draft stand-in outlives its test (jest.doMock survives

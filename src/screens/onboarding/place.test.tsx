@@ -6,9 +6,6 @@ import { openScreen, type OpenedScreen } from '@/test/screen';
 
 const testDb = freshDbPerTest();
 
-// Each test opens the whole app in a fresh module registry, which a busy machine makes slow.
-jest.setTimeout(30_000);
-
 const NEEDED =
   'Needed — without it we cannot tell you what fits on a floor, only what it costs. A 30×40 plot is 1,200 sqft.';
 const NO_FACING =

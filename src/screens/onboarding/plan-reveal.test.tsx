@@ -6,7 +6,6 @@ import { freshDbPerTest } from '@/test/db';
 import { openScreen, type OpenedScreen } from '@/test/screen';
 
 const testDb = freshDbPerTest();
-jest.setTimeout(30_000);
 
 // A two-storey Kerala house in Kochi on a 30 × 60 ft plot, with a pool.
 const house: Partial<Draft> = {

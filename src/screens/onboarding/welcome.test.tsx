@@ -6,9 +6,6 @@ import { openScreen } from '@/test/screen';
 
 const testDb = freshDbPerTest();
 
-// Each test opens the whole app in a fresh module registry, which a busy machine makes slow.
-jest.setTimeout(30_000);
-
 type Motion = {
   /** Settles the pending query. */
   answer: (on: boolean) => void;

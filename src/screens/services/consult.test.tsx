@@ -6,9 +6,6 @@ import { freshDbPerTest } from '@/test/db';
 import { httpsServerPerFile, installNodeFetch, type Handler } from '@/test/https-server';
 import { openScreen as openApp, type OpenedScreen, type OpenScreenOptions } from '@/test/screen';
 
-// Opening the whole app can take seconds while the full suite runs in parallel.
-jest.setTimeout(30_000);
-
 const testDb = freshDbPerTest();
 const server = httpsServerPerFile();
 

@@ -8,9 +8,6 @@ import { openScreen } from '@/test/screen';
 
 import { pricingNote } from './services';
 
-// Opening the whole app can take seconds while the full suite runs in parallel.
-jest.setTimeout(30_000);
-
 const testDb = freshDbPerTest();
 
 const PRICING_LAST =

@@ -3,9 +3,6 @@ import { insertProject } from '@/test/app-harness';
 import { freshDbPerTest, type TestDb } from '@/test/db';
 import { openScreen } from '@/test/screen';
 
-// The first app a file opens loads every module cold.
-jest.setTimeout(60_000);
-
 const testDb = freshDbPerTest();
 
 const choose = (db: TestDb, projectId: string, decisionKey: string, optionKey: string) =>

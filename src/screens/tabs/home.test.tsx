@@ -6,8 +6,6 @@ import { openScreen, type OpenedScreen } from '@/test/screen';
 const testDb = freshDbPerTest();
 
 // The first opening in a worker transforms the whole app, which under a
-// parallel run can take longer than the default five seconds.
-jest.setTimeout(60_000);
 
 const MESSAGE =
   'Every stage after this one will be re-dated from today, and so will how much should have been paid by now.';

@@ -3,9 +3,6 @@ import { insertExpenses, insertProject } from '@/test/app-harness';
 import { freshDbPerTest, type TestDb } from '@/test/db';
 import { openScreen, type OpenedScreen } from '@/test/screen';
 
-// The first app a file opens loads every module cold.
-jest.setTimeout(60_000);
-
 const testDb = freshDbPerTest();
 
 const SITE = { aptabaseKey: 'A-TEST-KEY', siteBase: 'https://dwelso.example/' };

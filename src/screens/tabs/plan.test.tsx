@@ -6,8 +6,6 @@ import { openScreen, type OpenedScreen, type OpenScreenOptions } from '@/test/sc
 const testDb = freshDbPerTest();
 
 // The first opening in a worker transforms the whole app, which under a
-// parallel run can take longer than the default five seconds.
-jest.setTimeout(60_000);
 
 /** A new house from 1 January 2026 over 400 days, with three budget lines. */
 function house(db: TestDb) {

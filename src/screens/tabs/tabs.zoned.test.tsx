@@ -7,8 +7,6 @@ import { openScreen, type OpenedScreen } from '@/test/screen';
 const testDb = freshDbPerTest();
 
 // The first opening in a worker transforms the whole app, which under a
-// parallel run can take longer than the default five seconds.
-jest.setTimeout(60_000);
 
 const shows = (app: OpenedScreen, text: string) => app.screen.queryAllByText(text).length > 0;
 
