@@ -137,7 +137,7 @@ describe('basket texts', () => {
 
   test('the dispatch note takes the longest lead time, also from a piece in stock', () => {
     // a made-to-order planter (short) with a stocked painting (longer)
-    const stocked = piece('p_ink_lattice');
+    const stocked = piece('p_stone_chips');
     const made = piece('v_clay_column');
     expect(stocked.madeToOrder).toBe(false);
     expect(made.madeToOrder).toBe(true);
