@@ -10,6 +10,11 @@ jest.mock('@/domain/shop', () => ({ ...jest.requireActual('@/domain/shop'), SHOP
 
 const testDb = freshDbPerTest();
 
+type Store = typeof import('@/store/outbox-store');
+/** The store as loaded in the app's fresh registry, for spying on it. */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const storeOf = () => require('@/store/outbox-store') as Store;
+
 function seedCart(db: TestDb, lines: Record<string, number>) {
   Object.entries(lines).forEach(([id, qty], i) =>
     db.database
@@ -95,8 +100,7 @@ describe('product detail', () => {
   test('without a project no piece carries the note; a failed add leaves the button', async () => {
     const app = await openScreen(testDb(), '/shop/p_far_edge', {
       seed: () => {
-        const store = require('@/store/outbox-store');
-        jest.spyOn(store, 'addToCart').mockRejectedValueOnce(new Error('disk'));
+        jest.spyOn(storeOf(), 'addToCart').mockRejectedValueOnce(new Error('disk'));
       },
     });
     expect(app.screen.queryByText(/^Chosen for /)).toBeNull();
@@ -151,7 +155,7 @@ describe('basket', () => {
 
   test('"+" on a line of 9 writes nothing', async () => {
     const app = await open('/shop/cart', { cart: { g_shelf_spikes: 9 } });
-    const spy = jest.spyOn(require('@/store/outbox-store'), 'setCartQty');
+    const spy = jest.spyOn(storeOf(), 'setCartQty');
     app.press(`More ${nameOf('g_shelf_spikes')}`);
     await app.settle();
     expect(spy).not.toHaveBeenCalled();

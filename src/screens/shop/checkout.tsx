@@ -62,7 +62,13 @@ function CheckoutScreen() {
   const edit = (field: keyof OrderForm) => (text: string) =>
     setForm((now) => ({ ...now, [field]: text }));
 
-  const leave = () => router.dismissTo(TABS_HREF);
+  // Every shop screen goes at once: down to the first screen of the stack, then
+  // on to the tabs, which are that first screen unless the shop was opened by
+  // its address.
+  const leave = () => {
+    if (router.canDismiss()) router.dismissAll();
+    router.dismissTo(TABS_HREF);
+  };
 
   const place = async () => {
     if (running.current || !orderFormValid(form) || lines.length === 0) return;

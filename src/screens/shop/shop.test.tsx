@@ -10,6 +10,11 @@ jest.mock('@/domain/shop', () => ({ ...jest.requireActual('@/domain/shop'), SHOP
 
 const testDb = freshDbPerTest();
 
+type Store = typeof import('@/store/outbox-store');
+/** The store as loaded in the app's fresh registry, for spying on it. */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const storeOf = () => require('@/store/outbox-store') as Store;
+
 function seedCart(db: TestDb, lines: Record<string, number>) {
   Object.entries(lines).forEach(([id, qty], i) =>
     db.database
@@ -205,7 +210,7 @@ describe('basket from the shop', () => {
     expect(app.rendered.getPathname()).toBe('/shop/cart');
     expect(sent(app).at(-1)).toEqual(['cart_opened', { count: 1 }]);
 
-    app.router.back();
+    app.act(() => app.router.back());
     await app.settle();
     app.press(cardLabel('g_shelf_spikes'));
     await app.settle();
@@ -219,8 +224,7 @@ describe('basket from the shop', () => {
   test('a failed basket write sends nothing and changes nothing', async () => {
     const app = await openScreen(testDb(), '/shop', {
       seed: () => {
-        const repo = require('@/store/outbox-store');
-        jest.spyOn(repo, 'addToCart').mockRejectedValueOnce(new Error('disk'));
+        jest.spyOn(storeOf(), 'addToCart').mockRejectedValueOnce(new Error('disk'));
       },
     });
     app.press(`Add ${product('g_dark_fig')!.name} to basket`);
