@@ -154,7 +154,15 @@ function zoneConfig({ layer, forbids, allows = {}, packages, message }) {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'art-out/*', 'e2e-out/*', '.expo/*', 'expo-env.d.ts'],
+    ignores: [
+      'dist/*',
+      'dist-configured/*',
+      'node_modules/*',
+      'art-out/*',
+      'e2e-out/*',
+      '.expo/*',
+      'expo-env.d.ts',
+    ],
   },
   {
     rules: {

@@ -18,6 +18,21 @@ const config = getDefaultConfig(__dirname);
 
 config.resolver.assetExts.push('wasm');
 
+// The web build inlines the app manifest while it transforms each module, and
+// the transform cache does not see the manifest change. A build configured
+// from the environment (app.config.js) keeps its own cache entries, so neither
+// build ever picks up the other's outside services.
+const configuredFromEnv = [
+  'DWELSO_APTABASE_KEY',
+  'DWELSO_APTABASE_HOST',
+  'DWELSO_LEAD_ENDPOINT',
+  'DWELSO_PAY_BASE',
+  'DWELSO_SITE_BASE',
+].map((name) => process.env[name] ?? '');
+if (configuredFromEnv.some((value) => value !== '')) {
+  config.cacheVersion = [config.cacheVersion ?? '', ...configuredFromEnv].join('|');
+}
+
 config.server.enhanceMiddleware = (middleware) => {
   // The dev server answers the page itself (its manifest and history-fallback
   // handlers run before Metro's middleware), so the page would lack the headers

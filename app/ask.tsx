@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { Ask as AskScreen } from '@/screens/services/ask';
 
 export default function Ask() {
-  return <PlaceholderScreen title="Ask" />;
+  return <AskScreen />;
 }

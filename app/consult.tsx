@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { Consult as ConsultScreen } from '@/screens/services/consult';
 
 export default function Consult() {
-  return <PlaceholderScreen title="Consult" />;
+  return <ConsultScreen />;
 }

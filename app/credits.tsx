@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { Credits as CreditsScreen } from '@/screens/services/credits';
 
 export default function Credits() {
-  return <PlaceholderScreen title="Credits" />;
+  return <CreditsScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { Services as ServicesScreen } from '@/screens/services/services';
 
 export default function Services() {
-  return <PlaceholderScreen title="Services" />;
+  return <ServicesScreen />;
 }

@@ -47,9 +47,12 @@ export function chromiumLaunchOptions() {
   };
 }
 
-/** Starts the server and the browser; returns helpers and a stop function. */
-export async function startHarness() {
-  const { server, url } = await serveDist({ root: 'dist' });
+/**
+ * Starts the server of one export (`root`, the shipped dist/ unless told
+ * otherwise) and the browser; returns helpers and a stop function.
+ */
+export async function startHarness({ root = 'dist' } = {}) {
+  const { server, url } = await serveDist({ root });
   const profile = mkdtempSync(join(tmpdir(), 'dwelso-e2e-'));
   const context = await chromium.launchPersistentContext(profile, {
     ...chromiumLaunchOptions(),

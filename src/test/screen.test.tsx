@@ -10,6 +10,9 @@ import { useDraft } from '@/state/draft';
 import { freshDbPerTest } from './db';
 import { openScreen } from './screen';
 
+// Opening the whole app can take seconds while the full suite runs in parallel.
+jest.setTimeout(30_000);
+
 const testDb = freshDbPerTest();
 
 // Loaded inside each openScreen's fresh registry, so that it shares that registry's holders.

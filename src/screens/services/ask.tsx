@@ -1,0 +1,124 @@
+// One free question on a chosen topic, handed to WhatsApp as a prepared
+// message that carries the plan's brief. Nothing is stored on the phone.
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ASK_TOPICS, askMessage, askSendable, FIRST_TOPIC } from '@/domain/ask-view';
+import { goBack } from '@/screens/shared/navigation';
+import { readyScreen } from '@/screens/shared/ready';
+import { useApp } from '@/state/app';
+import { track } from '@/store/analytics';
+import { briefFromProject, openWhatsApp } from '@/store/briefs';
+import { lightImpact } from '@/ui/haptics';
+import { Body, Button, Field, Gap, Meta, Screen, Small, Title } from '@/ui/kit';
+import { color, radius, space, type } from '@/ui/theme';
+
+import { HeaderRow, PageBody } from './header';
+
+function AskScreen() {
+  const { project, rollup } = useApp();
+  const [topic, setTopic] = useState(FIRST_TOPIC);
+  const [question, setQuestion] = useState('');
+  const asked = question.trim();
+  const spent = rollup?.spentPaise ?? 0;
+  const message = useMemo(
+    () => askMessage(topic, asked, project === null ? null : briefFromProject(project, spent)),
+    [topic, asked, project, spent],
+  );
+  const sendable = askSendable(question);
+
+  const send = () => {
+    if (!askSendable(question)) return;
+    lightImpact();
+    track('whatsapp_opened', { has_project: project !== null, topic });
+    void openWhatsApp(message);
+    goBack();
+  };
+
+  return (
+    <Screen
+      scroll={false}
+      contentStyle={styles.frame}
+      footer={<Button label="Open WhatsApp" onPress={send} disabled={!sendable} />}
+    >
+      <HeaderRow label="Free — answered by a person" action="Close" onAction={goBack} />
+      <PageBody>
+        <Title>What would you like to ask?</Title>
+        <Gap h={space.sm} />
+        <Body>
+          We answer on WhatsApp, usually the same day. Your plan goes with the message so you do not
+          have to explain it.
+        </Body>
+        <Gap />
+        <Meta>What is it about?</Meta>
+        <Gap h={space.sm} />
+        <View style={styles.chips} accessibilityRole="radiogroup">
+          {ASK_TOPICS.map((t) => {
+            const selected = t.key === topic;
+            return (
+              <Pressable
+                key={t.key}
+                accessibilityRole="radio"
+                accessibilityLabel={t.label}
+                accessibilityState={{ selected, checked: selected }}
+                onPress={() => setTopic(t.key)}
+                style={[styles.chip, selected && styles.chipSelected]}
+              >
+                <Text style={[styles.chipLabel, selected && styles.chipLabelSelected]}>
+                  {t.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <Gap />
+        <Field
+          label="Your question"
+          placeholder="Type it the way you would say it"
+          multiline
+          textAlignVertical="top"
+          style={styles.question}
+          hint="One question gets a better answer than five. Send another when this one is settled."
+          value={question}
+          onChangeText={setQuestion}
+        />
+        <Meta>What we will receive</Meta>
+        <Gap h={space.sm} />
+        <View style={styles.preview}>
+          <Small>{message}</Small>
+        </View>
+        <Gap h={space.md} />
+        <Small>
+          Opens WhatsApp with this message ready. Nothing is sent until you press send there.
+        </Small>
+      </PageBody>
+    </Screen>
+  );
+}
+
+export const Ask = readyScreen(AskScreen);
+
+const styles = StyleSheet.create({
+  frame: { padding: 0 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  chip: {
+    borderWidth: 1,
+    borderColor: color.ruleStrong,
+    borderRadius: radius.pill,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    backgroundColor: color.surface,
+  },
+  chipSelected: { borderColor: color.accent, backgroundColor: color.accent },
+  chipLabel: { ...type.small, color: color.ink },
+  chipLabelSelected: { color: color.inkInverse },
+  // 104 points: room for about four lines before it scrolls.
+  question: { minHeight: space.xxxl * 2 + space.sm },
+  preview: {
+    borderWidth: 1,
+    borderColor: color.rule,
+    borderRadius: radius.md,
+    padding: space.md,
+    backgroundColor: color.surfaceAlt,
+  },
+});

@@ -1,0 +1,300 @@
+// The consult request: one service, priced for the plan, with the plan's brief;
+// a submit stores the request, tries to deliver it, and then opens the booking
+// calendar or says where the request stands.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useLocalSearchParams } from 'expo-router';
+
+import { goBack } from '@/screens/shared/navigation';
+import { readyScreen } from '@/screens/shared/ready';
+import { useWrite } from '@/screens/shared/write';
+import { useApp } from '@/state/app';
+import { draftToInput, useDraft } from '@/state/draft';
+import { track } from '@/store/analytics';
+import { openBooking } from '@/store/briefs';
+import { leadDeliveryConfigured } from '@/store/config';
+import { deliverLead } from '@/store/outbox';
+import { isPayable } from '@/store/payment';
+import { getLead, markLeadSent, saveLead, totalSpent } from '@/store/repository';
+import { successNotice } from '@/ui/haptics';
+import { Body, Button, Card, Field, Gap, Meta, Row, Screen, Small, Soft, Title } from '@/ui/kit';
+import { space } from '@/ui/theme';
+
+import {
+  bookingPrefill,
+  consultFigures,
+  consultService,
+  consultValid,
+  formNote,
+  newLead,
+  paymentNote,
+  priceNote,
+  submitLabel,
+  unreachableBody,
+  type ConsultFigures,
+  type ConsultForm,
+} from './consult-view';
+import { RequestSent, RequestUnreachable } from './consult-views';
+import { HeaderRow, PageBody } from './header';
+
+/** `unpaid` and `booking` belong to the payment steps. */
+export type ConsultView = 'form' | 'sent' | 'unreachable' | 'unpaid' | 'booking';
+
+const ignore = () => {};
+
+function ConsultScreen() {
+  const params = useLocalSearchParams<{ kind?: string }>();
+  const kind = typeof params.kind === 'string' ? params.kind : '';
+  const { draft } = useDraft();
+  const { project, rollup } = useApp();
+
+  const [name, setName] = useState(draft.name);
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [message, setMessage] = useState('');
+  const [view, setView] = useState<ConsultView>('form');
+  const [, setLeadId] = useState<string | null>(null);
+  const { busy, run } = useWrite();
+
+  // Once the screen is closed, a step still running finishes its work but
+  // must not navigate: a late back would close the screen below this one.
+  const closed = useRef(false);
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+    };
+  }, []);
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    goBack();
+  };
+
+  const svc = consultService(kind);
+  const figures = consultFigures({
+    kind,
+    draftInput: draftToInput(draft),
+    draftName: draft.name,
+    draftBudgetPaise: draft.budgetPaise,
+    project,
+    spentPaise: rollup?.spentPaise ?? 0,
+    typedName: name,
+    payable: isPayable(svc.key),
+  });
+  const form: ConsultForm = { name, phone, email, message };
+  const price = figures.quote.label;
+  const valid = consultValid(name, phone);
+
+  const goToBooking = async (leadId: string | null, at: ConsultFigures, typed: ConsultForm) => {
+    const booking = at.service.booking;
+    if (booking === null) return;
+    track('booking_opened', { service: at.service.key });
+    await openBooking(booking, bookingPrefill(at, typed));
+    if (leadId !== null) await markLeadSent(leadId).catch(ignore);
+    close();
+  };
+
+  // The seam of the payment steps: the payment page, its settling and the
+  // views that follow them take this place. Until then a delivered payable
+  // request goes on to the calendar, as it would without the payment service.
+  const payThenBook = (leadId: string, at: ConsultFigures, typed: ConsultForm) =>
+    goToBooking(leadId, at, typed);
+
+  const submit = () => {
+    // What was on the form at the press is what is sent, whatever is typed after.
+    const at = figures;
+    const typed = form;
+    const key = at.service.key;
+    void run(
+      async () => {
+        const spent = project === null ? 0 : await totalSpent(project.id);
+        const leadId = await saveLead(newLead(at, typed, spent));
+        setLeadId(leadId);
+        const row = await getLead(leadId);
+        const delivered = row === null ? false : await deliverLead(row);
+        track('consult_submitted', { service: key, has_email: typed.email.trim() !== '' });
+        successNotice();
+        switch (at.road) {
+          case 'calendar':
+            await goToBooking(leadId, at, typed);
+            return;
+          case 'request':
+            // Without an endpoint nothing will ever send it: it stays unmarked
+            // on the phone rather than being pruned as handed on.
+            if (leadDeliveryConfigured) {
+              await markLeadSent(leadId).catch(ignore);
+              setView('sent');
+            } else {
+              setView('unreachable');
+            }
+            return;
+          case 'payable':
+            if (!delivered) {
+              setView('unreachable');
+              return;
+            }
+            await payThenBook(leadId, at, typed);
+            return;
+        }
+      },
+      { refresh: false },
+    );
+  };
+
+  return (
+    <Screen scroll={false} contentStyle={styles.frame}>
+      <HeaderRow label={price} action="Close" onAction={close} />
+      <PageBody>
+        {view === 'sent' ? (
+          <RequestSent service={svc} price={price} onClose={close} />
+        ) : view === 'unreachable' ? (
+          <RequestUnreachable
+            body={unreachableBody(figures.road, leadDeliveryConfigured)}
+            onClose={close}
+          />
+        ) : view === 'form' ? (
+          <ConsultFormView
+            figures={figures}
+            form={form}
+            setName={setName}
+            setPhone={setPhone}
+            setEmail={setEmail}
+            setMessage={setMessage}
+            valid={valid}
+            busy={busy}
+            onSubmit={submit}
+          />
+        ) : null}
+      </PageBody>
+    </Screen>
+  );
+}
+
+function ConsultFormView({
+  figures,
+  form,
+  setName,
+  setPhone,
+  setEmail,
+  setMessage,
+  valid,
+  busy,
+  onSubmit,
+}: {
+  figures: ConsultFigures;
+  form: ConsultForm;
+  setName: (text: string) => void;
+  setPhone: (text: string) => void;
+  setEmail: (text: string) => void;
+  setMessage: (text: string) => void;
+  valid: boolean;
+  busy: boolean;
+  onSubmit: () => void;
+}) {
+  const { service: svc, quote: q, road } = figures;
+  const second = paymentNote(road, q);
+  return (
+    <>
+      <Title>{svc.title}</Title>
+      <Soft>{svc.sub}</Soft>
+      <Gap h={space.sm} />
+      <Body>{svc.body}</Body>
+      {q.rateLabel !== null ? (
+        <>
+          <Gap />
+          <Card>
+            <Row justify="space-between">
+              <Body>{q.rateLabel}</Body>
+              {q.paise !== null ? <Body>{q.label}</Body> : null}
+            </Row>
+            <Small>{priceNote(figures)}</Small>
+          </Card>
+        </>
+      ) : null}
+      {svc.performedBy ? (
+        <>
+          <Gap h={space.sm} />
+          <Small>{svc.performedBy}</Small>
+        </>
+      ) : null}
+      <Gap />
+      <Field
+        label="Your name"
+        placeholder="Full name"
+        autoCapitalize="words"
+        value={form.name}
+        onChangeText={setName}
+      />
+      <Field
+        label="Phone"
+        placeholder="10-digit mobile"
+        keyboardType="phone-pad"
+        value={form.phone}
+        onChangeText={setPhone}
+      />
+      <Field
+        label="Email"
+        placeholder="For the calendar invite"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        hint="Optional, but without it the invite has nowhere to go."
+        value={form.email}
+        onChangeText={setEmail}
+      />
+      <Field
+        label="Anything specific?"
+        placeholder="What you most want answered"
+        multiline
+        value={form.message}
+        onChangeText={setMessage}
+      />
+      {figures.brief !== '' ? (
+        <>
+          <Gap />
+          <Meta>What we will already know</Meta>
+          <Gap h={space.sm} />
+          <Card>
+            <Small>{figures.brief}</Small>
+          </Card>
+          <Gap h={space.sm} />
+          <Small>
+            Sent with your booking so the call starts on the real questions rather than the basics.
+          </Small>
+        </>
+      ) : null}
+      {svc.handoff ? (
+        <>
+          <Gap />
+          <Meta>What we need from you</Meta>
+          <Gap h={space.sm} />
+          <Card>
+            <Body>{svc.handoff}</Body>
+          </Card>
+        </>
+      ) : null}
+      <Gap />
+      <Button
+        label={submitLabel(road, q.label)}
+        onPress={onSubmit}
+        disabled={!valid}
+        loading={busy}
+      />
+      <Gap h={space.md} />
+      <Small style={styles.centred}>{formNote(road, leadDeliveryConfigured, q.label)}</Small>
+      {second !== null ? (
+        <>
+          <Gap h={space.sm} />
+          <Small style={styles.centred}>{second}</Small>
+        </>
+      ) : null}
+    </>
+  );
+}
+
+export const Consult = readyScreen(ConsultScreen);
+
+const styles = StyleSheet.create({
+  frame: { padding: 0 },
+  centred: { textAlign: 'center' },
+});
