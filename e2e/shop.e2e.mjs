@@ -43,25 +43,23 @@ describe('the shop in the export built with it, against the fake maker server', 
     await harness?.stop();
   });
 
-  test('browse, refine, add, raise the quantity and pay', async () => {
+  test('browse, refine, add, raise the quantity and pay', async (t) => {
     const { page, errors } = await harness.openPage('/shop');
+    // An app page left open keeps the stored database from the next one.
+    t.after(() => page.close().catch(() => {}));
     // A payment page that does open is closed by its user at once.
     page.on('popup', (popup) => void popup.close().catch(() => {}));
     await page.getByText('The last things you put in.').waitFor({ timeout: 30_000 });
     await page.getByText('1 of 14').waitFor();
 
     // The browser snaps between cards and the position follows the offset.
-    await page.evaluate(
-      ({ find, left }) => new Function(`return (${find})()`)().scrollTo({ left }),
-      { find: CAROUSEL.toString(), left: 2 * PITCH + 60 },
-    );
+    // (The app's scroll view puts its own scrollTo on the element, so the
+    // offset is set directly, as a swipe would.)
+    await page.evaluate(`(${CAROUSEL})().scrollLeft = ${2 * PITCH + 60}`);
     await page.getByText('3 of 14').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(800);
-    const rest = await page.evaluate(
-      (find) => new Function(`return (${find})()`)().scrollLeft,
-      CAROUSEL.toString(),
-    );
-    assert.equal(rest % PITCH, 0, `the carousel rests at ${rest}, between two cards`);
+    await page.waitForTimeout(500);
+    const rest = await page.evaluate(`(${CAROUSEL})().scrollLeft`);
+    assert.equal(rest, 2 * PITCH, `the carousel rests at ${rest}, not on the third card`);
 
     await page.getByRole('button', { name: /^Refine\./ }).click();
     await page.getByRole('radio', { name: 'Japandi' }).click();
@@ -74,9 +72,14 @@ describe('the shop in the export built with it, against the fake maker server', 
     await card.click();
     await page.getByRole('button', { name: /^Add to basket · / }).click();
     await page.getByRole('button', { name: 'Go to basket' }).click();
+    const checkout = page.getByRole('button', { name: /^Checkout · / });
+    const single = await checkout.getAttribute('aria-label');
     await page.getByRole('button', { name: `More ${name}` }).click();
-    await page.getByText('2', { exact: true }).first().waitFor();
-    await page.getByRole('button', { name: /^Checkout · / }).click();
+    await page.waitForFunction(
+      (label) => !document.querySelector(`[aria-label="${label}"]`),
+      single,
+    );
+    await checkout.click();
 
     await page.getByText('Where is it going?').waitFor();
     await fillDelivery(page);
@@ -97,9 +100,10 @@ describe('the shop in the export built with it, against the fake maker server', 
     assert.deepEqual(errors, []);
   });
 
-  test('an order the maker does not take is saved, and the basket kept', async () => {
+  test('an order the maker does not take is saved, and the basket kept', async (t) => {
     maker.setLeadMode('fail');
     const { page } = await harness.openPage('/shop');
+    t.after(() => page.close().catch(() => {}));
     await page.getByText('The last things you put in.').waitFor({ timeout: 30_000 });
     await page
       .getByRole('button', { name: /^Add .* to basket$/ })
