@@ -363,11 +363,13 @@ describe('no second order after a failure once the first is stored', () => {
     expect(orders(app)).toHaveLength(1);
     expect(maker.posts).toEqual([]);
 
+    // the next press sends the order already stored, not one made afresh
+    type(app, 'Your name', 'Ravi Rao');
     await place(app);
     await app.until(() => app.screen.queryByText('Your order is with us.') !== null);
     const [row] = orders(app);
     expect(orders(app)).toHaveLength(1);
-    expect(maker.orders).toEqual([expect.objectContaining({ ref: row.id })]);
+    expect(maker.orders).toEqual([expect.objectContaining({ ref: row.id, name: 'Asha Rao' })]);
     expect(app.screen.getByText(row.id)).toBeTruthy();
   });
 });

@@ -26,7 +26,13 @@ import { bandOfPaise, track } from '@/store/analytics';
 import { leadDeliveryConfigured } from '@/store/config';
 import { deliverOrder } from '@/store/outbox';
 import { isPayable, openPayment, type PaymentStatus, settledPaymentStatus } from '@/store/payment';
-import { createOrder, getOrder, markOrderPaid, markOrderPayOpened } from '@/store/repository';
+import {
+  createOrder,
+  getOrder,
+  markOrderPaid,
+  markOrderPayOpened,
+  parseOrderItems,
+} from '@/store/repository';
 import { successNotice } from '@/ui/haptics';
 import { Button, Field, Gap, Meta } from '@/ui/kit';
 import { space, tabular, type } from '@/ui/theme';
@@ -82,15 +88,19 @@ function CheckoutScreen() {
         setReference(orderId);
       }
       const row = await getOrder(orderId);
-      const arrived = row !== null && (await deliverOrder(row));
-      if (!arrived) {
+      if (row === null || !(await deliverOrder(row))) {
         setView('unreachable');
         return;
       }
 
-      track('order_placed', { count: totals.count, total_band: bandOfPaise(totals.totalPaise) });
+      // The figures of the order as stored, which are the basket's unless this
+      // press carries on with an order stored by an earlier one.
+      const kept = {
+        count: parseOrderItems(row).reduce((sum, item) => sum + item.qty, 0),
+        totalPaise: row.total_paise,
+      };
+      track('order_placed', { count: kept.count, total_band: bandOfPaise(kept.totalPaise) });
       successNotice();
-      const kept = { count: totals.count, totalPaise: totals.totalPaise };
       setSummary(kept);
       // The maker has the order now: whatever the basket does, the order must
       // not be placed again from a full basket.
