@@ -28,6 +28,7 @@ const configuredFromEnv = [
   'DWELSO_LEAD_ENDPOINT',
   'DWELSO_PAY_BASE',
   'DWELSO_SITE_BASE',
+  'EXPO_PUBLIC_DWELSO_SHOP',
 ].map((name) => process.env[name] ?? '');
 if (configuredFromEnv.some((value) => value !== '')) {
   config.cacheVersion = [config.cacheVersion ?? '', ...configuredFromEnv].join('|');

@@ -1,6 +1,6 @@
 // Builds the second web export, whose manifest sends requests and payments to
 // the fake maker server on the end-to-end run's port. The shipped export
-// (dist/) is built without these values and stays unconfigured.
+// (dist/) is built without these values and stays unconfigured, its shop hidden.
 import { spawnSync } from 'node:child_process';
 
 import { CONFIGURED_DIST, makerOrigin } from './e2e-config.mjs';
@@ -15,6 +15,8 @@ const result = spawnSync(
       EXPO_OFFLINE: '1',
       DWELSO_LEAD_ENDPOINT: `${makerOrigin}/leads`,
       DWELSO_PAY_BASE: makerOrigin,
+      // The shop is built in only here; the shipped export keeps it hidden.
+      EXPO_PUBLIC_DWELSO_SHOP: 'on',
     },
   },
 );

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { ProductDetail as ProductDetailScreen } from '@/screens/shop/product-detail';
 
 export default function ProductDetail() {
-  return <PlaceholderScreen title="Product" />;
+  return <ProductDetailScreen />;
 }

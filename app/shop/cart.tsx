@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { Cart as CartScreen } from '@/screens/shop/cart';
 
 export default function Cart() {
-  return <PlaceholderScreen title="Basket" />;
+  return <CartScreen />;
 }

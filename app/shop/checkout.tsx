@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { Checkout as CheckoutScreen } from '@/screens/shop/checkout';
 
 export default function Checkout() {
-  return <PlaceholderScreen title="Checkout" />;
+  return <CheckoutScreen />;
 }

@@ -1,10 +1,10 @@
 import { Redirect } from 'expo-router';
 
 import { SHOP_VISIBLE } from '@/domain/shop';
-import { PlaceholderScreen } from '@/shell/placeholder';
+import { Shop as ShopScreen } from '@/screens/shop/shop';
 
 // While the shop is off, a link into it lands on the tabs instead.
 export default function Shop() {
   if (!SHOP_VISIBLE) return <Redirect href="/(tabs)" />;
-  return <PlaceholderScreen title="Shop" />;
+  return <ShopScreen />;
 }

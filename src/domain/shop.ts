@@ -6,8 +6,13 @@
 import { rupees } from './money';
 import type { StyleKey } from './styles';
 
-/** Build flag of the shop: while false the app offers no way into it. */
-export const SHOP_VISIBLE: boolean = false;
+/**
+ * Build flag of the shop: while false the app offers no way into it. Off in
+ * every build unless the build sets EXPO_PUBLIC_DWELSO_SHOP to "on" (only the
+ * end-to-end run's configured export does); the value is written into the
+ * bundle when it is built.
+ */
+export const SHOP_VISIBLE: boolean = process.env.EXPO_PUBLIC_DWELSO_SHOP === 'on';
 
 /** Flat delivery fee of a basket below the free-delivery threshold. */
 export const DELIVERY_PAISE = 35_000;

@@ -1,0 +1,150 @@
+// The basket: a row per piece with its quantity and a remove button, the
+// totals with delivery, when the order goes out, and the way to checkout.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+
+import { EmbossedPanel } from '@/art/shop-surfaces';
+import { formatINR } from '@/domain/money';
+import type { CartLine } from '@/domain/shop';
+import { dispatchNote } from '@/domain/shop-view';
+import { goBack } from '@/screens/shared/navigation';
+import { readyScreen } from '@/screens/shared/ready';
+import { useCart } from '@/state/cart';
+import { bandOfPaise, track } from '@/store/analytics';
+import { lightImpact } from '@/ui/haptics';
+import { IconTrash } from '@/ui/icons';
+import { Button, Gap, Meta } from '@/ui/kit';
+import { color, radius, space, tabular, type } from '@/ui/theme';
+
+import { Line, PiecePicture, Qty, ShopFrame, shopStyles, TextButton } from './shop-parts';
+
+const PICTURE_WIDTH = 76;
+const TRASH_SIZE = 16;
+const TOUCH_MARGIN = { top: space.sm, bottom: space.sm, left: space.sm, right: space.sm };
+
+export function CartRow({
+  line,
+  onQty,
+  onRemove,
+}: {
+  line: CartLine;
+  onQty: (qty: number) => void;
+  onRemove: () => void;
+}) {
+  const { product: piece, qty } = line;
+  return (
+    <EmbossedPanel style={styles.row}>
+      <View style={styles.picture}>
+        <PiecePicture piece={piece} inset={space.xs} />
+      </View>
+      <View style={styles.rowBody}>
+        <View style={styles.nameRow}>
+          <Text style={styles.name} numberOfLines={2}>
+            {piece.name}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${piece.name}`}
+            hitSlop={TOUCH_MARGIN}
+            onPress={() => {
+              lightImpact();
+              onRemove();
+            }}
+          >
+            <IconTrash size={TRASH_SIZE} color={color.inkSoft} />
+          </Pressable>
+        </View>
+        <Text style={styles.tiny}>{piece.sizeLabel}</Text>
+        <View style={[shopStyles.rowBetween, styles.qtyRow]}>
+          <Qty value={qty} onChange={onQty} label={piece.name} />
+          <Text style={[styles.body, tabular]}>{formatINR(piece.pricePaise * qty)}</Text>
+        </View>
+      </View>
+    </EmbossedPanel>
+  );
+}
+
+function CartScreen() {
+  const router = useRouter();
+  const { lines, totals, setQty, remove } = useCart();
+
+  const header = (
+    <View style={shopStyles.headerRow}>
+      <Meta>Basket</Meta>
+      <TextButton label="Close" onPress={goBack} />
+    </View>
+  );
+
+  if (lines.length === 0) {
+    return (
+      <ShopFrame>
+        {header}
+        <Text style={shopStyles.headline}>Nothing in it yet.</Text>
+        <Text style={styles.bodySoft}>
+          Paintings we make and plants we grow, chosen against the style of the home you have
+          planned.
+        </Text>
+        <Gap h={space.xl} />
+        <Button label="Look at the shop" onPress={() => router.replace('/shop')} />
+      </ShopFrame>
+    );
+  }
+
+  const checkout = () => {
+    track('checkout_started', { count: totals.count, total_band: bandOfPaise(totals.totalPaise) });
+    router.push('/shop/checkout');
+  };
+
+  return (
+    <ShopFrame
+      footer={<Button label={`Checkout · ${formatINR(totals.totalPaise)}`} onPress={checkout} />}
+    >
+      {header}
+      {lines.map((line) => (
+        <CartRow
+          key={line.product.id}
+          line={line}
+          onQty={(qty) => void setQty(line.product.id, qty).catch(() => {})}
+          onRemove={() => void remove(line.product.id).catch(() => {})}
+        />
+      ))}
+      <EmbossedPanel tone="pressed" style={styles.totals}>
+        <Line label="Subtotal" value={formatINR(totals.subtotalPaise)} />
+        <Line
+          label="Delivery"
+          value={totals.deliveryPaise === 0 ? 'Free' : formatINR(totals.deliveryPaise)}
+        />
+        <View style={[shopStyles.hairline, styles.rule]} />
+        <View style={shopStyles.rowBetween}>
+          <Text style={styles.small}>Total</Text>
+          <Text style={[styles.total, tabular]}>{formatINR(totals.totalPaise)}</Text>
+        </View>
+        {totals.toFreeDeliveryPaise > 0 ? (
+          <Text style={[styles.small, styles.freeLine]}>
+            {`${formatINR(totals.toFreeDeliveryPaise)} more and delivery is free.`}
+          </Text>
+        ) : null}
+      </EmbossedPanel>
+      <Text style={styles.small}>{dispatchNote(totals)}</Text>
+    </ShopFrame>
+  );
+}
+
+export const Cart = readyScreen(CartScreen);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', padding: space.md, marginBottom: space.md, gap: space.md },
+  picture: { width: PICTURE_WIDTH, borderRadius: radius.sm, overflow: 'hidden' },
+  rowBody: { flex: 1 },
+  nameRow: { flexDirection: 'row', justifyContent: 'space-between', gap: space.sm },
+  name: { ...type.heading, flex: 1 },
+  tiny: { ...type.tiny, marginTop: space.xs },
+  qtyRow: { marginTop: space.sm },
+  body: { ...type.body },
+  bodySoft: { ...type.bodySoft },
+  small: { ...type.small },
+  totals: { padding: space.lg, marginTop: space.sm, marginBottom: space.lg },
+  rule: { marginVertical: space.sm },
+  total: { ...type.figureSmall },
+  freeLine: { marginTop: space.sm },
+});

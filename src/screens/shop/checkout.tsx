@@ -1,0 +1,290 @@
+// The last shop screen: the delivery details, the order stored and sent to the
+// maker, the basket emptied once it has arrived, and the payment page for it.
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+
+import { EmbossedPanel } from '@/art/shop-surfaces';
+import { formatINR } from '@/domain/money';
+import { city } from '@/domain/reference';
+import {
+  EMPTY_ORDER_FORM,
+  type OrderForm,
+  orderFormValid,
+  orderOf,
+  paymentConfirmed,
+  piecesText,
+  placedHeadline,
+  placedText,
+  referenceNote,
+} from '@/domain/shop-view';
+import { readyScreen } from '@/screens/shared/ready';
+import { goBack, TABS_HREF } from '@/screens/shared/navigation';
+import { useApp } from '@/state/app';
+import { useCart } from '@/state/cart';
+import { bandOfPaise, track } from '@/store/analytics';
+import { leadDeliveryConfigured } from '@/store/config';
+import { deliverOrder } from '@/store/outbox';
+import { isPayable, openPayment, type PaymentStatus, settledPaymentStatus } from '@/store/payment';
+import {
+  createOrder,
+  getOrder,
+  markOrderPaid,
+  markOrderPayOpened,
+  parseOrderItems,
+} from '@/store/repository';
+import { successNotice } from '@/ui/haptics';
+import { Button, Field, Gap, Meta } from '@/ui/kit';
+import { space, tabular, type } from '@/ui/theme';
+
+import { Line, ShopFrame, shopStyles, TextButton } from './shop-parts';
+
+type View_ = 'form' | 'placed' | 'unreachable';
+type PlacedSummary = { count: number; totalPaise: number };
+
+const ignore = () => {};
+
+function CheckoutScreen() {
+  const router = useRouter();
+  const { project } = useApp();
+  const { lines, totals, clear } = useCart();
+
+  const [form, setForm] = useState<OrderForm>(() => ({
+    ...EMPTY_ORDER_FORM,
+    city: project ? city(project.city).label : '',
+  }));
+  const [placing, setPlacing] = useState(false);
+  const [view, setView] = useState<View_>('form');
+  const [reference, setReference] = useState<string | null>(null);
+  const [summary, setSummary] = useState<PlacedSummary | null>(null);
+  const [status, setStatus] = useState<PaymentStatus | null>(null);
+  // The stored order, once there is one: a later press carries on with it
+  // rather than storing (and so shipping) the same basket twice.
+  const stored = useRef<string | null>(null);
+  const running = useRef(false);
+
+  const payable = isPayable('shop');
+  const valid = orderFormValid(form);
+  const edit = (field: keyof OrderForm) => (text: string) =>
+    setForm((now) => ({ ...now, [field]: text }));
+
+  // Every shop screen goes at once: down to the first screen of the stack, then
+  // on to the tabs, which are that first screen unless the shop was opened by
+  // its address.
+  const leave = () => {
+    if (router.canDismiss()) router.dismissAll();
+    router.dismissTo(TABS_HREF);
+  };
+
+  const place = async () => {
+    if (running.current || !orderFormValid(form) || lines.length === 0) return;
+    running.current = true;
+    setPlacing(true);
+    try {
+      let orderId = stored.current;
+      if (orderId === null) {
+        orderId = await createOrder(orderOf(form, totals));
+        stored.current = orderId;
+        setReference(orderId);
+      }
+      const row = await getOrder(orderId);
+      if (row === null || !(await deliverOrder(row))) {
+        setView('unreachable');
+        return;
+      }
+
+      // The figures of the order as stored, which are the basket's unless this
+      // press carries on with an order stored by an earlier one.
+      const kept = {
+        count: parseOrderItems(row).reduce((sum, item) => sum + item.qty, 0),
+        totalPaise: row.total_paise,
+      };
+      track('order_placed', { count: kept.count, total_band: bandOfPaise(kept.totalPaise) });
+      successNotice();
+      setSummary(kept);
+      // The maker has the order now: whatever the basket does, the order must
+      // not be placed again from a full basket.
+      await clear().catch(ignore);
+      setView('placed');
+
+      if (!isPayable('shop')) return;
+      track('order_payment_opened', { total_band: bandOfPaise(kept.totalPaise) });
+      await markOrderPayOpened(orderId).catch(ignore);
+      await openPayment('shop', orderId);
+      const settled = await settledPaymentStatus(orderId);
+      setStatus(settled);
+      track('payment_settled', {
+        service: 'shop',
+        state: settled.state,
+        confirmed: settled.confirmed,
+      });
+      if (paymentConfirmed(settled)) await markOrderPaid(orderId).catch(ignore);
+    } catch {
+      // a failed store call before the view changed leaves the form as it was
+    } finally {
+      running.current = false;
+      setPlacing(false);
+    }
+  };
+
+  if (view !== 'form') {
+    return (
+      <ShopFrame>
+        <View style={[shopStyles.headerRow, styles.doneRow]}>
+          <TextButton label="Done" onPress={leave} />
+        </View>
+        {view === 'placed' ? (
+          <>
+            <Text style={shopStyles.headline}>{placedHeadline(status)}</Text>
+            <Text style={styles.body}>{placedText(status, payable, form.phone)}</Text>
+            <Gap h={space.xl} />
+            <EmbossedPanel tone="pressed" style={shopStyles.panelBody}>
+              <Line label="Reference" value={reference ?? ''} />
+              <Line label="Total" value={formatINR(summary?.totalPaise ?? 0)} />
+              <Gap h={space.sm} />
+              <Text style={styles.small}>{referenceNote(payable)}</Text>
+            </EmbossedPanel>
+          </>
+        ) : (
+          <>
+            <Text style={shopStyles.headline}>Saved, but not sent yet.</Text>
+            <Text style={styles.body}>
+              We could not reach our system just now, so we have not asked you to pay for something
+              we cannot yet see. Your order is saved on this phone and will be sent automatically
+              the next time you open Dwelso with a connection.
+            </Text>
+            <Gap h={space.xl} />
+            <EmbossedPanel tone="pressed" style={shopStyles.panelBody}>
+              <Text style={styles.small}>
+                Nothing has been charged. Your basket has been kept exactly as it was, so nothing is
+                lost either way.
+              </Text>
+            </EmbossedPanel>
+          </>
+        )}
+        <Gap h={space.xl} />
+        <Button label="Back to the app" onPress={leave} />
+      </ShopFrame>
+    );
+  }
+
+  return (
+    <ShopFrame>
+      <View style={shopStyles.headerRow}>
+        <Meta>Checkout</Meta>
+        <TextButton label="Back" onPress={goBack} />
+      </View>
+      <Text style={shopStyles.headline}>Where is it going?</Text>
+      <Gap h={space.sm} />
+
+      <Field
+        label="Your name"
+        placeholder="Full name"
+        autoCapitalize="words"
+        value={form.name}
+        onChangeText={edit('name')}
+      />
+      <Field
+        label="Phone"
+        placeholder="10-digit mobile"
+        keyboardType="phone-pad"
+        hint="We call before delivering. Plants do not wait on a doorstep."
+        value={form.phone}
+        onChangeText={edit('phone')}
+      />
+      <Field
+        label="Email"
+        placeholder="For the receipt"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        value={form.email}
+        onChangeText={edit('email')}
+      />
+      <Field
+        label="Delivery address"
+        placeholder="Flat or house, street, landmark"
+        multiline
+        value={form.address}
+        onChangeText={edit('address')}
+      />
+      <Field
+        label="PIN code"
+        placeholder="6 digits"
+        keyboardType="number-pad"
+        maxLength={6}
+        value={form.pincode}
+        onChangeText={edit('pincode')}
+      />
+      <Field
+        label="Town or city"
+        placeholder="City"
+        autoCapitalize="words"
+        value={form.city}
+        onChangeText={edit('city')}
+      />
+      <Field
+        label="Anything we should know?"
+        placeholder="Gate code, best time to deliver, a floor with no lift"
+        multiline
+        value={form.note}
+        onChangeText={edit('note')}
+      />
+
+      <EmbossedPanel tone="pressed" style={shopStyles.panelBody}>
+        <Line label={piecesText(totals.count)} value={formatINR(totals.subtotalPaise)} />
+        <Line
+          label="Delivery"
+          value={totals.deliveryPaise === 0 ? 'Free' : formatINR(totals.deliveryPaise)}
+        />
+        <View style={[shopStyles.hairline, styles.rule]} />
+        <View style={shopStyles.rowBetween}>
+          <Text style={styles.small}>To pay</Text>
+          <Text style={[styles.total, tabular]}>{formatINR(totals.totalPaise)}</Text>
+        </View>
+      </EmbossedPanel>
+      <Gap h={space.xl} />
+
+      {leadDeliveryConfigured ? (
+        <>
+          <Button
+            label={`Place order · ${formatINR(totals.totalPaise)}`}
+            disabled={!valid || lines.length === 0}
+            loading={placing}
+            onPress={() => void place()}
+          />
+          <Gap h={space.sm} />
+          <Text style={[styles.small, styles.centred]}>
+            {payable
+              ? 'Sends your order to Dwelso, then opens our payment page. Your card and UPI details go to the payment provider, never to this app.'
+              : 'Sends your order to Dwelso. We will call you to arrange payment — nothing is charged here.'}
+          </Text>
+        </>
+      ) : (
+        <>
+          <EmbossedPanel tone="pressed" style={shopStyles.panelBody}>
+            <Text style={styles.heading}>The shop is not open yet</Text>
+            <Gap h={space.sm} />
+            <Text style={styles.small}>
+              Orders cannot reach us on this build, so we will not take one. Browse and keep a
+              basket — it survives — and checkout opens in a coming release.
+            </Text>
+          </EmbossedPanel>
+          <Gap />
+          <Button label="Checkout unavailable" disabled />
+        </>
+      )}
+    </ShopFrame>
+  );
+}
+
+export const Checkout = readyScreen(CheckoutScreen);
+
+const styles = StyleSheet.create({
+  doneRow: { justifyContent: 'flex-end' },
+  body: { ...type.body },
+  small: { ...type.small },
+  heading: { ...type.heading },
+  centred: { textAlign: 'center' },
+  rule: { marginVertical: space.sm },
+  total: { ...type.figureSmall },
+});

@@ -1,0 +1,104 @@
+// One card of the shop's carousel: the picture, the note on how the piece suits
+// the style gone by, its name, blurb, price and size, and the add button.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { EmbossedPanel } from '@/art/shop-surfaces';
+import { shopTone } from '@/art/shop-tone';
+import type { Product } from '@/domain/shop';
+import { cardStyleNote } from '@/domain/shop-view';
+import { formatINR } from '@/domain/money';
+import { color, font, radius, space, tabular, type } from '@/ui/theme';
+
+import { CARD_PRESSED_OPACITY, DARK_PRESSED_OPACITY, PiecePicture } from './shop-parts';
+
+const PORTRAIT = 0.8;
+
+export function ProductCard({
+  product: piece,
+  width,
+  matchStyleKey,
+  matchStyleLabel,
+  forHome,
+  inBasket,
+  onAdd,
+  onOpen,
+}: {
+  product: Product;
+  width: number;
+  matchStyleKey: string | null;
+  matchStyleLabel: string | null;
+  forHome: boolean;
+  inBasket: boolean;
+  onAdd: () => void;
+  onOpen: () => void;
+}) {
+  const price = formatINR(piece.pricePaise);
+  const note = cardStyleNote(piece, matchStyleKey, matchStyleLabel, forHome);
+  return (
+    <EmbossedPanel style={{ width }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${piece.name}, ${price}. Open for detail.`}
+        onPress={onOpen}
+        style={({ pressed }) => pressed && { opacity: CARD_PRESSED_OPACITY }}
+      >
+        <View style={styles.picture}>
+          <PiecePicture piece={piece} inset={space.xs} aspect={PORTRAIT} />
+        </View>
+        <View style={styles.texts}>
+          {note !== null ? <Text style={styles.note}>{note}</Text> : null}
+          <Text style={styles.name} numberOfLines={1}>
+            {piece.name}
+          </Text>
+          <Text style={styles.blurb} numberOfLines={2}>
+            {piece.blurb}
+          </Text>
+          <View style={styles.priceRow}>
+            <Text style={styles.price}>{price}</Text>
+            <Text style={styles.size}>{piece.sizeLabel}</Text>
+          </View>
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Add ${piece.name} to basket`}
+        onPress={onAdd}
+        style={({ pressed }) => [
+          styles.add,
+          inBasket && styles.addAgain,
+          pressed && { opacity: DARK_PRESSED_OPACITY },
+        ]}
+      >
+        <Text style={[styles.addText, inBasket && styles.addAgainText]}>
+          {inBasket ? 'In your basket · add another' : 'Add to basket'}
+        </Text>
+      </Pressable>
+    </EmbossedPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { aspectRatio: PORTRAIT, overflow: 'hidden' },
+  texts: { paddingHorizontal: space.lg, paddingTop: space.md },
+  note: { ...type.small, color: color.accent, marginBottom: space.xs },
+  name: { ...type.heading },
+  blurb: { ...type.small, marginTop: space.xs },
+  priceRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'baseline',
+    marginTop: space.sm,
+  },
+  price: { ...type.figureSmall, ...tabular },
+  size: { ...type.tiny },
+  add: {
+    margin: space.lg,
+    paddingVertical: space.md,
+    borderRadius: radius.md,
+    backgroundColor: color.ink,
+    alignItems: 'center',
+  },
+  addAgain: { backgroundColor: shopTone.groundDeep },
+  addText: { ...type.button, color: color.inkInverse, fontFamily: font.sansSemi },
+  addAgainText: { color: color.ink },
+});

@@ -1,0 +1,150 @@
+// One piece in full: its picture, price, how it suits the home, its story,
+// materials, care and dispatch terms, and the way into the basket.
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+
+import { EmbossedPanel } from '@/art/shop-surfaces';
+import { formatINR } from '@/domain/money';
+import { product as findProduct } from '@/domain/shop';
+import { archStyle } from '@/domain/styles';
+import { goBack } from '@/screens/shared/navigation';
+import { readyScreen } from '@/screens/shared/ready';
+import { useApp } from '@/state/app';
+import { useCart } from '@/state/cart';
+import { track } from '@/store/analytics';
+import { successNotice } from '@/ui/haptics';
+import { Button, Gap, Meta } from '@/ui/kit';
+import { color, radius, space, tabular, type } from '@/ui/theme';
+
+import { BasketButton, PiecePicture, ShopFrame, shopStyles, TextButton } from './shop-parts';
+
+const DOT = 5;
+
+function ProductDetailScreen() {
+  const router = useRouter();
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const { project } = useApp();
+  const { count, add } = useCart();
+  const [adding, setAdding] = useState(false);
+  const [added, setAdded] = useState(false);
+
+  const piece = typeof id === 'string' && id !== '' ? findProduct(id) : undefined;
+
+  if (!piece) {
+    return (
+      <ShopFrame>
+        <Text style={styles.body}>That piece is no longer in the catalogue.</Text>
+        <Gap />
+        <Button label="Back to the shop" variant="quiet" onPress={goBack} />
+      </ShopFrame>
+    );
+  }
+
+  const price = formatINR(piece.pricePaise);
+  const homeStyle = project?.style ?? null;
+  const suitsHome = homeStyle !== null && piece.suitsStyles.some((key) => key === homeStyle);
+
+  const addNow = async () => {
+    setAdding(true);
+    try {
+      await add(piece.id, 1);
+      track('cart_added', { product: piece.id, category: piece.category });
+      successNotice();
+      setAdded(true);
+    } catch {
+      // the basket holder keeps what it last read; the button stays
+    } finally {
+      setAdding(false);
+    }
+  };
+
+  return (
+    <ShopFrame>
+      <View style={shopStyles.headerRow}>
+        <TextButton label="Back" onPress={goBack} />
+        <BasketButton count={count} onPress={() => router.push('/shop/cart')} />
+      </View>
+
+      <EmbossedPanel>
+        <PiecePicture piece={piece} inset={space.lg} />
+      </EmbossedPanel>
+      <Gap h={space.xl} />
+
+      <Meta>{piece.sizeLabel}</Meta>
+      <Text style={styles.name}>{piece.name}</Text>
+      <Text style={styles.price}>{price}</Text>
+      <Text style={styles.small}>Inclusive of GST</Text>
+      <Gap />
+
+      {suitsHome ? (
+        <EmbossedPanel tone="pressed" style={styles.panel}>
+          <Text style={styles.bodySoft}>
+            {`Chosen for ${archStyle(homeStyle).label} homes — the palette and the material sit with the style you picked.`}
+          </Text>
+        </EmbossedPanel>
+      ) : null}
+
+      <Text style={styles.body}>{piece.story}</Text>
+      <Gap />
+
+      <Meta>What it is made of</Meta>
+      <Gap h={space.sm} />
+      {piece.materials.map((material, i) => (
+        <View key={i} style={styles.material}>
+          <View style={styles.dot} />
+          <Text style={styles.body}>{material}</Text>
+        </View>
+      ))}
+      <Gap />
+
+      {piece.care ? (
+        <>
+          <Meta>Looking after it</Meta>
+          <Gap h={space.sm} />
+          <Text style={styles.body}>{piece.care}</Text>
+          <Gap />
+        </>
+      ) : null}
+
+      <EmbossedPanel tone="pressed" style={styles.panel}>
+        <View style={shopStyles.rowBetween}>
+          <Text style={styles.heading}>
+            {piece.madeToOrder ? 'Made to order' : 'Dispatched from stock'}
+          </Text>
+          <Text style={[styles.small, tabular]}>{`${piece.leadDays} working days`}</Text>
+        </View>
+        <Gap h={space.sm} />
+        <Text style={styles.small}>
+          {piece.madeToOrder
+            ? 'Begun after the order is placed, so no two are identical and none can be returned for a change of mind.'
+            : 'Held in stock and packed within a day of the order.'}
+        </Text>
+      </EmbossedPanel>
+
+      {added ? (
+        <>
+          <Button label="Go to basket" onPress={() => router.push('/shop/cart')} />
+          <Gap h={space.sm} />
+          <Button label="Keep looking" variant="quiet" onPress={goBack} />
+        </>
+      ) : (
+        <Button label={`Add to basket · ${price}`} loading={adding} onPress={() => void addNow()} />
+      )}
+    </ShopFrame>
+  );
+}
+
+export const ProductDetail = readyScreen(ProductDetailScreen);
+
+const styles = StyleSheet.create({
+  name: { ...type.display, marginTop: space.xs },
+  price: { ...type.figure, ...tabular, marginTop: space.sm },
+  small: { ...type.small },
+  body: { ...type.body },
+  bodySoft: { ...type.bodySoft },
+  heading: { ...type.heading },
+  panel: { padding: space.lg, marginBottom: space.lg },
+  material: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginBottom: space.xs },
+  dot: { width: DOT, height: DOT, borderRadius: radius.pill, backgroundColor: color.accent },
+});

@@ -1,0 +1,287 @@
+// The shop's first screen: a carousel of pieces chosen against the home's style,
+// a refine bar that opens the sheet, and the basket button.
+import { useMemo, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+import { useRouter } from 'expo-router';
+
+import { BotanicalField, EmbossedPanel } from '@/art/shop-surfaces';
+import {
+  activeFilterCount,
+  browse,
+  DEFAULT_FILTER,
+  type Product,
+  type ShopFilter,
+} from '@/domain/shop';
+import {
+  cardIndexAt,
+  carouselSizes,
+  inBasket,
+  piecesText,
+  positionLine,
+  refineLabel,
+  refineSummary,
+  styleLabel,
+} from '@/domain/shop-view';
+import { archStyle } from '@/domain/styles';
+import { goBack } from '@/screens/shared/navigation';
+import { readyScreen } from '@/screens/shared/ready';
+import { useApp } from '@/state/app';
+import { useCart } from '@/state/cart';
+import { track } from '@/store/analytics';
+import { selectionTick, successNotice } from '@/ui/haptics';
+import { IconChevron } from '@/ui/icons';
+import { Meta } from '@/ui/kit';
+import { color, font, radius, space, tabular, type } from '@/ui/theme';
+
+import { ProductCard } from './product-card';
+import { RefineSheet } from './refine-sheet';
+import {
+  BAR_PRESSED_OPACITY,
+  BasketButton,
+  DARK_PRESSED_OPACITY,
+  ShopFrame,
+  shopStyles,
+  TextButton,
+} from './shop-parts';
+
+const BANNER_HEIGHT = 98;
+const BANNER_LEAVES = 12;
+const BANNER_SEED = 4;
+const COUNT_BADGE = 18;
+
+function ShopScreen() {
+  const router = useRouter();
+  const { project } = useApp();
+  const { count, lines, add } = useCart();
+  const { width } = useWindowDimensions();
+  const sizes = carouselSizes(width);
+
+  const [filter, setFilter] = useState<ShopFilter>(DEFAULT_FILTER);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [cardIndex, setCardIndex] = useState(0);
+  // Two changes in one turn each build on the one before.
+  const current = useRef(filter);
+  const list = useRef<ScrollView>(null);
+
+  const homeStyleKey = project?.style ?? null;
+  const homeStyleLabel = homeStyleKey !== null ? archStyle(homeStyleKey).label : null;
+  const results = useMemo(() => browse(filter, homeStyleKey), [filter, homeStyleKey]);
+  const matchStyleKey = filter.style ?? homeStyleKey;
+  const matchStyleLabel = filter.style !== null ? styleLabel(filter.style) : homeStyleLabel;
+  const activeCount = activeFilterCount(filter);
+
+  const apply = (patch: Partial<ShopFilter>) => {
+    selectionTick();
+    const next = { ...current.current, ...patch };
+    current.current = next;
+    setFilter(next);
+    track('shop_filtered', {
+      category: next.category,
+      style: next.style ?? 'any',
+      sort: next.sort,
+    });
+    setCardIndex(0);
+    list.current?.scrollTo({ x: 0, animated: false });
+  };
+
+  const open = (piece: Product) => {
+    track('product_viewed', { product: piece.id, category: piece.category });
+    router.push({ pathname: '/shop/[id]', params: { id: piece.id } });
+  };
+
+  const onAdd = async (piece: Product) => {
+    try {
+      await add(piece.id, 1);
+    } catch {
+      return;
+    }
+    track('cart_added', { product: piece.id, category: piece.category });
+    successNotice();
+  };
+
+  const openBasket = () => {
+    track('cart_opened', { count });
+    router.push('/shop/cart');
+  };
+
+  const settleAt = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setCardIndex(cardIndexAt(event.nativeEvent.contentOffset.x, sizes.pitch));
+  };
+
+  return (
+    <ShopFrame>
+      <View style={shopStyles.headerRow}>
+        <TextButton label="Close" onPress={goBack} />
+        <BasketButton count={count} onPress={openBasket} />
+      </View>
+
+      <View style={styles.banner}>
+        <BotanicalField
+          seed={BANNER_SEED}
+          height={BANNER_HEIGHT}
+          count={BANNER_LEAVES}
+          style={StyleSheet.absoluteFill}
+        />
+        <Meta>Made by Dwelso</Meta>
+        <Text style={styles.headline}>The last things you put in.</Text>
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={refineLabel(filter, results.length)}
+        onPress={() => setSheetOpen(true)}
+        style={({ pressed }) => [styles.bar, pressed && { opacity: BAR_PRESSED_OPACITY }]}
+      >
+        <View style={styles.fill}>
+          <View style={styles.barTitle}>
+            <Text style={styles.barLabel}>Refine</Text>
+            {activeCount > 0 ? (
+              <View style={styles.countBadge}>
+                <Text style={styles.countText}>{activeCount}</Text>
+              </View>
+            ) : null}
+          </View>
+          <Text style={styles.summary} numberOfLines={1}>
+            {refineSummary(filter)}
+          </Text>
+        </View>
+        <Text style={styles.results}>{piecesText(results.length)}</Text>
+        <IconChevron color={color.inkSoft} />
+      </Pressable>
+
+      <ScrollView
+        ref={list}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={[
+          styles.carousel,
+          // Snapped cards rest the side margin in from the edge, so they sit centred.
+          Platform.OS === 'web' && ({ scrollPaddingLeft: sizes.sideMargin } as ViewStyle),
+        ]}
+        contentContainerStyle={{ paddingHorizontal: sizes.sideMargin }}
+        {...(Platform.OS === 'web'
+          ? {
+              // The browser snaps through CSS and sends no end-of-fling event,
+              // so the card in view is read from the offset as it scrolls.
+              pagingEnabled: true,
+              onScroll: settleAt,
+              scrollEventThrottle: 16,
+            }
+          : {
+              snapToInterval: sizes.pitch,
+              decelerationRate: 'fast' as const,
+              disableIntervalMomentum: true,
+              onMomentumScrollEnd: settleAt,
+            })}
+      >
+        {results.length === 0 ? (
+          <EmbossedPanel tone="pressed" style={[styles.empty, { width: sizes.cardWidth }]}>
+            <Text style={styles.emptyHeading}>Nothing matches that</Text>
+            <Text style={styles.emptyLine}>
+              Try a wider style, or clear the filters and start again.
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Clear filters"
+              onPress={() => apply(DEFAULT_FILTER)}
+              style={({ pressed }) => [styles.clear, pressed && { opacity: DARK_PRESSED_OPACITY }]}
+            >
+              <Text style={styles.clearText}>Clear filters</Text>
+            </Pressable>
+          </EmbossedPanel>
+        ) : (
+          results.map((piece, i) => (
+            // Every item is one pitch wide (the card and the gap after it); the
+            // last has no gap, since the side margin follows it.
+            <View
+              key={piece.id}
+              style={{ width: i === results.length - 1 ? sizes.cardWidth : sizes.pitch }}
+            >
+              <ProductCard
+                product={piece}
+                width={sizes.cardWidth}
+                matchStyleKey={matchStyleKey}
+                matchStyleLabel={matchStyleLabel}
+                forHome={filter.style === null}
+                inBasket={inBasket(lines, piece.id)}
+                onAdd={() => void onAdd(piece)}
+                onOpen={() => open(piece)}
+              />
+            </View>
+          ))
+        )}
+      </ScrollView>
+
+      <Text style={styles.position}>{positionLine(cardIndex, results.length)}</Text>
+
+      <RefineSheet
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        filter={filter}
+        onChange={apply}
+        resultCount={results.length}
+        homeStyleKey={homeStyleKey}
+        homeStyleLabel={homeStyleLabel}
+      />
+    </ShopFrame>
+  );
+}
+
+export const Shop = readyScreen(ShopScreen);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  banner: {
+    height: BANNER_HEIGHT,
+    justifyContent: 'flex-end',
+    marginBottom: space.lg,
+    paddingBottom: space.sm,
+  },
+  headline: { ...type.display, fontSize: type.title.fontSize, lineHeight: type.title.lineHeight },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    padding: space.md,
+    borderRadius: radius.lg,
+    backgroundColor: color.surface,
+    marginBottom: space.lg,
+  },
+  barTitle: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  barLabel: { ...type.heading },
+  countBadge: {
+    minWidth: COUNT_BADGE,
+    height: COUNT_BADGE,
+    borderRadius: radius.pill,
+    backgroundColor: color.ink,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countText: { ...type.tiny, ...tabular, color: color.inkInverse, fontFamily: font.sansSemi },
+  summary: { ...type.small },
+  results: { ...type.small, ...tabular },
+  // The carousel runs from edge to edge of the window.
+  carousel: { flexGrow: 0, marginHorizontal: -space.xl },
+  empty: { padding: space.xl },
+  emptyHeading: { ...type.title },
+  emptyLine: { ...type.bodySoft, marginTop: space.sm, marginBottom: space.lg },
+  clear: {
+    backgroundColor: color.ink,
+    borderRadius: radius.md,
+    paddingVertical: space.md,
+    alignItems: 'center',
+  },
+  clearText: { ...type.button, fontFamily: font.sansSemi, color: color.inkInverse },
+  position: { ...type.small, ...tabular, textAlign: 'center', marginTop: space.lg },
+});
