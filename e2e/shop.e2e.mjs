@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import { CONFIGURED_DIST, MAKER_PORT } from '../scripts/e2e-config.mjs';
 import { startMakerServer } from '../src/test/maker-server.js';
 import { startHarness } from './harness.mjs';
+import { savePlanThroughWizard } from './save-plan-walk.mjs';
 
 // The window is 390 wide: cards 320 wide, one every 332, 35 in from the edge.
 const PITCH = 332;
@@ -43,8 +44,16 @@ describe('the shop in the export built with it, against the fake maker server', 
     await harness?.stop();
   });
 
-  test('browse, refine, add, raise the quantity and pay', async (t) => {
-    const { page, errors } = await harness.openPage('/shop');
+  test('from a saved plan: browse, refine, add, raise the quantity and pay', async (t) => {
+    const { page, errors } = await harness.openPage('/');
+    await savePlanThroughWizard(page, {
+      buildType: 'Build a new house',
+      style: 'Japandi',
+      plot: [30, 40],
+      city: 'Pune',
+      finish: 'Comfortable',
+    });
+    await page.getByRole('button', { name: 'Shop paintings and plants' }).click();
     // An app page left open keeps the stored database from the next one.
     t.after(() => page.close().catch(() => {}));
     // A payment page that does open is closed by its user at once.
