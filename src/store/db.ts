@@ -67,6 +67,18 @@ export function setDatabaseFile(next: DatabaseFile): void {
   openFile(next);
 }
 
+/**
+ * Opens the app's file now, ahead of its first statement, with nothing run on
+ * it beyond the connection's own settings: on the web the engine behind it (a
+ * worker that fetches and compiles SQLite) takes a quarter of a second to come
+ * up, which can pass while the page loads its fonts. The first statement then
+ * finds the file open. A file that fails to open fails that statement, as it
+ * would have without this call, and start-up sets it aside as usual.
+ */
+export function openEarly(): void {
+  connection();
+}
+
 export type MigrateOutcome = {
   /**
    * The name the file is kept under when SQLite could not read it and a fresh

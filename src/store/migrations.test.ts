@@ -568,8 +568,8 @@ describe('the two roads to today', () => {
     expect(await schemaVersion(fresh.connection)).toBe(SCHEMA_VERSION);
     expect(master(fresh.database)).toEqual(master(today.database));
     expect(describeSchema(fresh.database)).toEqual(describeSchema(today.database));
-    // Two connection settings, the version, the emptiness check and one batch.
-    expect(sources.length).toBeLessThanOrEqual(6);
+    // Two connection settings, one read of the version and the emptiness, one batch.
+    expect(sources.length).toBeLessThanOrEqual(4);
   });
 
   test('a failure on the empty road leaves the file empty at version 0, never between', async () => {

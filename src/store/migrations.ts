@@ -190,12 +190,18 @@ export async function schemaVersion(connection: Connection): Promise<number> {
   return row?.user_version ?? 0;
 }
 
-/** Whether the file holds nothing yet: no version and no table of any kind. */
-async function isEmptyFile(connection: Connection): Promise<boolean> {
-  const row = await connection.first<{ n: number }>(
-    "SELECT count(*) AS n FROM sqlite_master WHERE name NOT LIKE 'sqlite_%'",
+/**
+ * The file's schema version and how many tables, indexes, views and triggers
+ * it holds, in one read: on the web each statement is several trips to the
+ * SQLite worker, and this is the first thing every start asks.
+ */
+async function fileState(connection: Connection): Promise<{ version: number; objects: number }> {
+  const row = await connection.first<{ version: number; objects: number }>(
+    `SELECT user_version AS version,
+            (SELECT count(*) FROM sqlite_master WHERE name NOT LIKE 'sqlite_%') AS objects
+       FROM pragma_user_version`,
   );
-  return (row?.n ?? 0) === 0;
+  return { version: row?.version ?? 0, objects: row?.objects ?? 0 };
 }
 
 /**
@@ -216,10 +222,11 @@ export async function migrateConnection(
   // Both are settings of the connection, not of the file: set them at every start.
   await connection.exec('PRAGMA journal_mode = WAL');
   await connection.exec('PRAGMA foreign_keys = ON');
-  const from = await schemaVersion(connection);
+  const { version: from, objects } = await fileState(connection);
   const pending = MIGRATIONS.filter((m) => m.version > from && m.version <= target);
   if (pending.length === 0) return;
-  if (from === 0 && (await isEmptyFile(connection))) {
+  // A new file: no version and nothing in it of any kind.
+  if (from === 0 && objects === 0) {
     const last = pending[pending.length - 1].version;
     const batch = pending.flatMap((m) => m.statements.map((statement) => statement.trim()));
     await connection.transaction(async (tx) => {
