@@ -76,7 +76,11 @@ export function setDatabaseFile(next: DatabaseFile): void {
  * would have without this call, and start-up sets it aside as usual.
  */
 export function openEarly(): void {
-  connection();
+  try {
+    connection();
+  } catch {
+    // The start-up's own first statement opens it again and meets the failure there.
+  }
 }
 
 export type MigrateOutcome = {
