@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { startHarness } from './harness.mjs';
+import { savePlanThroughWizard } from './save-plan-walk.mjs';
 
 // Every detail route opened by its address on a fresh profile: each shows its
 // own text for "nothing here", never an error, and its back control leads
@@ -42,4 +43,141 @@ describe('detail routes by their address, on a fresh profile', () => {
       await page.close();
     });
   }
+});
+
+// Texts a screen shows only when it has nothing to show; with a saved plan
+// none of them may appear, not even for a moment while the app starts up.
+const MISSING = [
+  'Stage not found.',
+  'Category not found.',
+  'Decision not found.',
+  'That entry does not exist.',
+  'No project to build a scope from yet.',
+  'No project.',
+  'No project yet.',
+];
+
+/** Records on window every missing-text that the page's body ever shows, from its first mutation. */
+function watchForMissing(texts) {
+  window.seenMissing = [];
+  const look = () => {
+    const shown = document.body ? document.body.innerText : '';
+    for (const text of texts) {
+      if (shown.includes(text) && !window.seenMissing.includes(text)) {
+        window.seenMissing.push(text);
+      }
+    }
+  };
+  new MutationObserver(look).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+  });
+}
+
+const TABS = new Set(['/', '/plan', '/design', '/me']);
+
+describe('detail routes by their address, with a saved plan', () => {
+  let harness;
+  const keys = {};
+  before(async () => {
+    harness = await startHarness();
+    const { page, errors } = await harness.openPage('/');
+    await savePlanThroughWizard(page, {
+      buildType: 'Build a new house',
+      style: 'Japandi',
+      plot: [30, 40],
+      floors: 'G+1',
+      facing: 'North-east',
+      city: 'Pune',
+      area: 1500,
+      finish: 'Comfortable',
+      budget: '75L',
+    });
+    // The current stage: its card on Home carries its title, its page its key.
+    const finish = page.getByRole('button', { name: /^Mark .+ finished$/ });
+    await finish.waitFor({ timeout: 30_000 });
+    const lowered = (await finish.getAttribute('aria-label'))
+      .replace(/^Mark /, '')
+      .replace(/ finished$/, '');
+    const escaped = lowered.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const card = page.getByRole('button', { name: new RegExp(`^${escaped}$`, 'i') });
+    keys.stageTitle = await card.getAttribute('aria-label');
+    await card.click();
+    await page.waitForURL((url) => url.pathname.startsWith('/stage/'), { timeout: 30_000 });
+    keys.stage = decodeURIComponent(new URL(page.url()).pathname.slice('/stage/'.length));
+    assert.deepEqual(errors, []);
+    await page.close();
+
+    const database = await harness.openStoredDatabase();
+    try {
+      const line = database
+        .prepare('SELECT key, label FROM budget_line ORDER BY sort_order LIMIT 1')
+        .get();
+      keys.category = line.key;
+      keys.categoryLabel = line.label;
+    } finally {
+      database.close();
+    }
+  });
+  after(async () => {
+    await harness?.stop();
+  });
+
+  // [address, its own text, the role and name of its back control]
+  const routes = () => [
+    [
+      '/handbook/daylight',
+      'Daylight and openable area are two different numbers',
+      ['link', 'Back'],
+    ],
+    ['/scope', 'Send every contractor the same brief.', ['link', 'Close']],
+    ['/restyle', 'Change the style', ['button', 'Go back']],
+    ['/orientation', 'The site', ['link', 'Back']],
+    ['/systems', 'Systems', ['link', 'Back']],
+    ['/style/japandi', 'Style guide', ['link', 'Back']],
+    [`/stage/${keys.stage}`, keys.stageTitle, ['button', 'Go back']],
+    [`/category/${keys.category}`, keys.categoryLabel, ['button', 'Go back']],
+    ['/decision/flooring', 'Living & bedroom floor', ['button', 'Go back']],
+    ['/decor', 'How it is dressed', ['button', 'Back']],
+    ['/homes', 'My homes', ['button', 'Go back']],
+    ['/expense', 'New expense', ['link', 'Cancel']],
+  ];
+
+  const NAMES = [
+    '/handbook/<entry>',
+    '/scope',
+    '/restyle',
+    '/orientation',
+    '/systems',
+    '/style/<style>',
+    '/stage/<current stage>',
+    '/category/<budget line>',
+    '/decision/<offered decision>',
+    '/decor',
+    '/homes',
+    '/expense',
+  ];
+
+  NAMES.forEach((name, i) => {
+    test(`${name} shows its own text, never a not-found one, and its back control leads to the tabs`, async () => {
+      const [path, text, [role, back]] = routes()[i];
+      const { page, errors } = await harness.openPage(path);
+      await page.getByText(text, { exact: true }).first().waitFor({ timeout: 30_000 });
+
+      // Reloaded, watched from the first mutation on.
+      await page.addInitScript(watchForMissing, MISSING);
+      await page.reload();
+      await page.getByText(text, { exact: true }).first().waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(300);
+      assert.deepEqual(await page.evaluate(() => window.seenMissing), []);
+      assert.equal(new URL(page.url()).pathname, path);
+
+      await page.getByRole(role, { name: back, exact: true }).first().click();
+      await page.waitForURL((url) => TABS.has(url.pathname), { timeout: 30_000 });
+      await page.waitForTimeout(200);
+      assert.deepEqual(errors, []);
+      await page.close();
+    });
+  });
 });

@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { startHarness } from './harness.mjs';
+import { savePlanThroughWizard } from './save-plan-walk.mjs';
+
+const TIMEOUT = 30_000;
+const ENTRY_TITLE = 'Daylight and openable area are two different numbers';
+const SHEET_TITLE = 'Sea view — scope for quotation';
+
+function visibleText(page, text, options = { exact: true }) {
+  return page.getByText(text, options).filter({ visible: true }).first();
+}
+
+async function shown(page, pathname) {
+  await page.waitForURL((url) => url.pathname === pathname, { timeout: TIMEOUT });
+}
+
+describe('the scope sheet and the handbook, from a plan saved through the wizard', () => {
+  let harness;
+  before(async () => {
+    harness = await startHarness();
+    const { page, errors } = await harness.openPage('/');
+    await savePlanThroughWizard(page, {
+      buildType: 'Build a new house',
+      style: 'Japandi',
+      plot: [30, 40],
+      floors: 'G+1',
+      facing: 'North-east',
+      city: 'Pune',
+      area: 1500,
+      finish: 'Comfortable',
+      budget: '75L',
+      name: 'Sea view',
+    });
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+  after(async () => {
+    await harness?.stop();
+  });
+
+  test('without a share sheet, the scope is copied to the clipboard with a notice', async () => {
+    await harness.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: harness.url,
+    });
+    const { page, errors } = await harness.openPage('/plan');
+    // This browser has no share sheet of its own; make sure of it, so the copy is what runs.
+    await page.addInitScript(() => {
+      delete Navigator.prototype.share;
+      delete navigator.share;
+    });
+    await page.reload();
+    await page.getByRole('button', { name: 'Getting quotes?' }).click();
+    await shown(page, '/scope');
+    await visibleText(page, 'Send every contractor the same brief.').waitFor({ timeout: TIMEOUT });
+
+    const notices = [];
+    page.on('dialog', (dialog) => {
+      notices.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.getByRole('button', { name: 'Send to a contractor' }).click();
+    for (let i = 0; i < 100 && notices.length === 0; i += 1) await page.waitForTimeout(100);
+    assert.equal(notices.length, 1);
+    assert.equal(
+      notices[0],
+      'Copied\n\nThe text is on your clipboard, ready to paste into a message.',
+    );
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.ok(copied.startsWith(`${SHEET_TITLE}\n`), copied.slice(0, 80));
+    assert.ok(copied.length > SHEET_TITLE.length + 100);
+
+    await page.waitForTimeout(300);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  test("with a share sheet, it receives the sheet's title and text", async () => {
+    const { page, errors } = await harness.openPage('/scope');
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data) => {
+          window.sharedWith = { title: data.title, text: data.text };
+        },
+      });
+    });
+    await page.reload();
+    await visibleText(page, 'Send every contractor the same brief.').waitFor({ timeout: TIMEOUT });
+    const notices = [];
+    page.on('dialog', (dialog) => {
+      notices.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.getByRole('button', { name: 'Send to a contractor' }).click();
+    await page.waitForFunction(() => window.sharedWith !== undefined, null, { timeout: TIMEOUT });
+    const shared = await page.evaluate(() => window.sharedWith);
+    assert.equal(shared.title, SHEET_TITLE);
+    assert.ok(shared.text.startsWith(`${SHEET_TITLE}\n`));
+    assert.ok(shared.text.length > SHEET_TITLE.length + 100);
+    await page.waitForTimeout(300);
+    assert.deepEqual(notices, []);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  test("a handbook entry opened from the Me tab's guide shows its title", async () => {
+    const { page, errors } = await harness.openPage('/me');
+    await page.getByRole('tab', { name: 'Guide' }).click();
+    await visibleText(page, 'Your build, stage by stage').waitFor({ timeout: TIMEOUT });
+    await visibleText(page, 'Principles').waitFor();
+    await page.getByRole('button', { name: ENTRY_TITLE, exact: true }).click();
+    await shown(page, '/handbook/daylight');
+    // The guide's card stays mounted beneath; the entry's page is the last one drawn.
+    await page
+      .getByText(ENTRY_TITLE, { exact: true })
+      .filter({ visible: true })
+      .last()
+      .waitFor({ timeout: TIMEOUT });
+    await visibleText(page, 'The rule').waitFor();
+    await visibleText(page, 'Principle').waitFor();
+    await visibleText(page, 'What goes wrong').waitFor();
+    await page.getByRole('link', { name: 'Back' }).first().click();
+    await shown(page, '/me');
+    await page.waitForTimeout(300);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+});
