@@ -87,6 +87,8 @@ export function ChoiceCard({ label, blurb, selected = false, onPress, trailing }
       accessibilityLabel={label}
       accessibilityHint={hasBlurb ? blurb : undefined}
       accessibilityState={{ selected }}
+      // react-native-web reads only the ARIA form of the state.
+      aria-checked={selected}
       // The caller decides what a press on the chosen answer means, so it still ticks.
       onPress={() => {
         selectionTick();

@@ -61,6 +61,7 @@ export function FloatingTabBar({ state, descriptors, navigation }: FloatingTabBa
               accessibilityRole="button"
               accessibilityLabel={label}
               accessibilityState={focused ? { selected: true } : undefined}
+              aria-selected={focused}
               onPress={onPress}
               style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
             >

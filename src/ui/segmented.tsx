@@ -23,6 +23,7 @@ export function Segmented({ value, options, onChange }: SegmentedProps) {
             accessibilityRole="tab"
             accessibilityLabel={option.label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => {
               if (selected) return;
               selectionTick();

@@ -145,6 +145,7 @@ function AddExpenseScreen() {
               accessibilityRole="radio"
               accessibilityLabel={modeLabel(m)}
               accessibilityState={{ selected: chosen }}
+              aria-checked={chosen}
               onPress={() => {
                 selectionTick();
                 setMode((current) => (current === m ? null : m));

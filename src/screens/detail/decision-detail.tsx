@@ -76,6 +76,7 @@ function OptionCard({
       accessibilityRole="radio"
       accessibilityLabel={optionLabel(option)}
       accessibilityState={{ selected: option.isChosen }}
+      aria-checked={option.isChosen}
       onPress={onPress}
       style={({ pressed }) => [
         styles.option,

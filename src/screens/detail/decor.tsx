@@ -37,6 +37,7 @@ function ProfileCard({
       accessibilityRole="radio"
       accessibilityLabel={profile.label}
       accessibilityState={{ selected: stored }}
+      aria-checked={stored}
       onPress={onPress}
       style={({ pressed }) => [styles.cardGap, pressed && styles.pressedCard]}
     >

@@ -69,6 +69,7 @@ function FacingChips({
             accessibilityRole="radio"
             accessibilityLabel={facing.label}
             accessibilityState={{ selected, disabled }}
+            aria-checked={selected}
             disabled={disabled}
             onPress={() => onChoose(facing.key)}
             style={({ pressed }) => [

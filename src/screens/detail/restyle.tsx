@@ -40,6 +40,7 @@ function StyleOptionCard({
       accessibilityRole="radio"
       accessibilityLabel={style.label}
       accessibilityState={{ selected: current, disabled }}
+      aria-checked={current}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

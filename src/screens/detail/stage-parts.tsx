@@ -20,6 +20,7 @@ export function CheckRow({
       accessibilityRole="checkbox"
       accessibilityLabel={text}
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       onPress={onPress}
       style={({ pressed }) => [
         styles.check,

@@ -199,6 +199,7 @@ function Option({
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={({ pressed }) => [
         styles.option,
@@ -235,6 +236,7 @@ function CityRow({
       accessibilityRole="radio"
       accessibilityLabel={city.label}
       accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={({ pressed }) => [
         styles.cityRow,

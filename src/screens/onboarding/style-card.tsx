@@ -22,6 +22,7 @@ export function StyleCard({ style, selected, onPress }: StyleCardProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ selected }}
+      aria-checked={selected}
       accessibilityLabel={`${style.label}, ${style.origin}, ${cost}`}
       onPress={onPress}
       style={({ pressed }) => [

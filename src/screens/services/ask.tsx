@@ -61,6 +61,7 @@ function AskScreen() {
                 accessibilityRole="radio"
                 accessibilityLabel={t.label}
                 accessibilityState={{ selected, checked: selected }}
+                aria-checked={selected}
                 onPress={() => setTopic(t.key)}
                 style={[styles.chip, selected && styles.chipSelected]}
               >

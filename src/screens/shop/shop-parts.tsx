@@ -109,6 +109,7 @@ export function Chip({ label, on, onPress }: { label: string; on: boolean; onPre
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ selected: on, checked: on }}
+      aria-checked={on}
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,
@@ -140,6 +141,7 @@ export function SortRow({
       accessibilityLabel={label}
       accessibilityHint={hint}
       accessibilityState={{ selected: on, checked: on }}
+      aria-checked={on}
       onPress={onPress}
       style={({ pressed }) => [
         styles.sortRow,
