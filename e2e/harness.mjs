@@ -49,13 +49,16 @@ export function chromiumLaunchOptions() {
 
 /**
  * Starts the server of one export (`root`, the shipped dist/ unless told
- * otherwise) and the browser; returns helpers and a stop function.
+ * otherwise) and the browser; returns helpers and a stop function. With
+ * `popupBlocker`, Chromium blocks windows opened without a recent tap, as a
+ * person's browser does (Playwright's launch switches that off by default).
  */
-export async function startHarness({ root = 'dist' } = {}) {
+export async function startHarness({ root = 'dist', popupBlocker = false } = {}) {
   const { server, url } = await serveDist({ root });
   const profile = mkdtempSync(join(tmpdir(), 'dwelso-e2e-'));
   const context = await chromium.launchPersistentContext(profile, {
     ...chromiumLaunchOptions(),
+    ...(popupBlocker ? { ignoreDefaultArgs: ['--disable-popup-blocking'] } : {}),
     viewport: { width: 390, height: 844 },
   });
 

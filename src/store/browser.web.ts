@@ -65,7 +65,8 @@ function askForTap(url: string): Promise<void> {
       display: 'flex',
       flexDirection: 'column',
       gap: '12px',
-      fontFamily: 'inherit',
+      fontFamily: 'system-ui, sans-serif',
+      textAlign: 'center',
     });
     const title = document.createElement('p');
     title.textContent = BLOCKED_TITLE;
