@@ -174,6 +174,39 @@ const ROWS: [string, Row][] = [
   ]),
 ];
 
+// First in the file: run after the fake timers of the tests below, real-time
+// waits on this server stalled (Node's HTTP client seems to keep timers of its
+// own on its pooled connections).
+describe('with the real 2 s between asks', () => {
+  test('a payment that clears on the second ask of a check again', async () => {
+    const app = await openScreen(testDb(), '/services', {
+      project: true,
+      draft: {},
+      config: configured(),
+    });
+    installNodeFetch();
+    realTimers();
+    app.act(() => app.router.push('/consult?kind=review'));
+    await app.settle();
+    maker.queueStatus({ status: 'failure' });
+    fillAndSubmit(app, 'Pay ₹2,500 and pick a time');
+    await app.until(() => visible(app, 'That did not go through'));
+    app.clearEvents();
+    maker.queueStatus({ status: 'pending' }, { status: 'success' });
+    const started = Date.now();
+    app.press('I have paid — check again');
+    while (!visible(app, 'Now pick your slot') && Date.now() - started < 10_000) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await app.settle(1);
+    }
+    expect(visible(app, 'Now pick your slot')).toBe(true);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
+    expect(maker.statusQueries).toHaveLength(3);
+    expect(app.browsers.calls).toHaveLength(1);
+    expect(app.eventNames()).toEqual(['payment_settled']);
+  });
+});
+
 describe('the payable road', () => {
   test.each(ROWS)('lead %s', async (_, row) => {
     answerLeads(row.lead);
