@@ -55,7 +55,7 @@ describe('the Design and Me tabs without a saved plan', () => {
     });
     await page.getByRole('button', { name: 'Erase everything on this device' }).click();
     await page.waitForURL((url) => url.pathname === '/onboarding', { timeout: 30_000 });
-    await page.getByText('Welcome').first().waitFor({ timeout: 30_000 });
+    await page.getByText('Start designing').first().waitFor({ timeout: 30_000 });
     assert.equal(asked.length, 1);
     assert.match(asked[0], /0 homes, 0 logged payments and 0 ticked checks will be deleted\./);
     await page.waitForTimeout(300);
