@@ -49,15 +49,15 @@ export function chromiumLaunchOptions() {
 
 /**
  * Starts the server of one export (`root`, the shipped dist/ unless told
- * otherwise) and the browser (`popupBlocker`: with Chromium's popup blocker
- * on); returns helpers and a stop function.
+ * otherwise) and the browser; returns helpers and a stop function. With
+ * `popupBlocker`, Chromium blocks windows opened without a recent tap, as a
+ * person's browser does (Playwright's launch switches that off by default).
  */
 export async function startHarness({ root = 'dist', popupBlocker = false } = {}) {
   const { server, url } = await serveDist({ root });
   const profile = mkdtempSync(join(tmpdir(), 'dwelso-e2e-'));
   const context = await chromium.launchPersistentContext(profile, {
     ...chromiumLaunchOptions(),
-    // Playwright switches Chromium's popup blocker off; a user's browser has it on.
     ...(popupBlocker ? { ignoreDefaultArgs: ['--disable-popup-blocking'] } : {}),
     viewport: { width: 390, height: 844 },
   });

@@ -1,6 +1,12 @@
 // The types of maker-server.js; its header describes what it does.
 
-export type LeadMode = 'ok' | 'fail' | 'hang' | { redirect: 302 | 307; to: string };
+export type LeadMode =
+  | 'ok'
+  | 'fail'
+  | 'hang'
+  | { redirect: 302 | 307; to: string }
+  /** 200 after that many real milliseconds. */
+  | { delayMs: number };
 
 export type StatusAnswer =
   | { status: string; confirmed?: boolean; amountPaise?: number | null }

@@ -25,6 +25,8 @@
 //     'hang'                      takes the request and never answers, until stop()
 //     { redirect: 302 | 307, to } that redirect to `to` (a path or a full address);
 //                                 any other path answers 200 with a small page
+//     { delayMs }                 takes the request as 'ok' does, answering 200 only
+//                                 after that many (real) milliseconds
 //   maker.queueStatus(...answers)  the next answers of /pay/status, one per query:
 //     { status: 'success', confirmed: true, amountPaise: 150000 }
 //                                 200 {"status","confirmed","amount_paise"}
@@ -54,6 +56,7 @@ const LEAD_PATH = '/leads';
 // Taken at load, before a test can fake the timers.
 const realNow = Date.now;
 const realSetImmediate = setImmediate;
+const realSetTimeout = setTimeout;
 
 function readCertificate() {
   if (!existsSync(CERT_FILE) || !existsSync(KEY_FILE)) {
@@ -110,7 +113,8 @@ async function startMakerServer(options = {}) {
         mode === 'ok' ||
         mode === 'fail' ||
         mode === 'hang' ||
-        (mode && (mode.redirect === 302 || mode.redirect === 307) && typeof mode.to === 'string');
+        (mode && (mode.redirect === 302 || mode.redirect === 307) && typeof mode.to === 'string') ||
+        (mode && typeof mode.delayMs === 'number' && mode.delayMs >= 0);
       if (!known) throw new Error(`Unknown lead mode ${JSON.stringify(mode)}`);
       leadMode = mode;
     },
@@ -175,6 +179,20 @@ async function startMakerServer(options = {}) {
     if (leadMode === 'fail') {
       post.answer = 503;
       send(req, res, 503, '{"error":"unavailable"}', { 'Content-Type': 'application/json' });
+      return;
+    }
+    if (typeof leadMode === 'object' && typeof leadMode.delayMs === 'number') {
+      const held = leadMode.delayMs;
+      hung.add(res);
+      res.on('close', () => hung.delete(res));
+      realSetTimeout(() => {
+        hung.delete(res);
+        if (res.destroyed) return;
+        if (body !== null && typeof body === 'object' && body.kind === 'order') {
+          maker.orders.push(body);
+        } else maker.leads.push(body);
+        send(req, res, 200, '{"ok":true}', { 'Content-Type': 'application/json' });
+      }, held);
       return;
     }
     if (typeof leadMode === 'object') {

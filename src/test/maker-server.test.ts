@@ -26,6 +26,15 @@ describe('the lead endpoint', () => {
     ]);
   });
 
+  test('delay mode takes the lead and answers 200 only after the delay', async () => {
+    maker.setLeadMode({ delayMs: 300 });
+    const started = Date.now();
+    const response = await postJson(maker.leadEndpoint, { ref: 'R-3' });
+    expect(response.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(maker.leads).toEqual([{ ref: 'R-3' }]);
+  });
+
   test.each([
     [302, '/welcome'],
     [307, 'https://example.invalid/elsewhere'],

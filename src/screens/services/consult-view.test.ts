@@ -13,6 +13,9 @@ import {
   submitLabel,
   unreachableBody,
   type ConsultInputs,
+  unpaidBody,
+  unpaidHeading,
+  bookingTexts,
 } from './consult-view';
 
 function projectOf(fields: Partial<Project> = {}): Project {
@@ -291,5 +294,45 @@ describe('what a submit stores and hands on', () => {
         message: '',
       }),
     ).toEqual({ name: 'Asha Rao', email: 'a@b.in', phone: '98765 43210', notes: '' });
+  });
+});
+
+describe('the texts after the payment page', () => {
+  test.each([
+    [
+      'failure',
+      'That did not go through',
+      'Nothing has been charged',
+      /^Your bank turned that payment down/,
+    ],
+    [
+      'unknown',
+      'Payment not confirmed yet',
+      'If you have already paid, do not pay again',
+      /^We could not reach our system to check/,
+    ],
+    [
+      'pending',
+      'Payment not confirmed yet',
+      'If you have already paid, do not pay again',
+      /^We cannot see a completed ₹1,500 payment/,
+    ],
+    [
+      'created',
+      'Payment not confirmed yet',
+      'If you have already paid, do not pay again',
+      /^We cannot see a completed ₹1,500 payment/,
+    ],
+  ])('a %s status: "%s", "%s"', (state, title, sub, body) => {
+    expect(unpaidHeading(state)).toEqual({ title, sub });
+    expect(unpaidBody(state, '₹1,500')).toMatch(body);
+  });
+
+  test('the booking view follows the confirmation', () => {
+    expect(bookingTexts(true, '₹2,500').title).toBe('Paid. Now pick your slot');
+    expect(bookingTexts(false, '₹2,500')).toMatchObject({
+      title: 'Now pick your slot',
+      body: expect.stringMatching(/^Razorpay has taken your ₹2,500 and we are confirming/),
+    });
   });
 });

@@ -196,3 +196,43 @@ export function unreachableBody(road: ConsultRoad, endpoint: boolean): string {
   }
   return 'We could not reach our system just now, so we have not asked you to pay for something we cannot yet see. Your request is saved on this phone and goes to us automatically the next time you open Dwelso with a connection — then we will call you to book the slot.';
 }
+
+/**
+ * The unpaid view's title and the line under it. Only a refusal says nothing
+ * was charged: an unknown or pending status may hide a payment that did go
+ * through, and the view's main button offers to pay again.
+ */
+export function unpaidHeading(state: string): { title: string; sub: string } {
+  if (state === 'failure')
+    return { title: 'That did not go through', sub: 'Nothing has been charged' };
+  return { title: 'Payment not confirmed yet', sub: 'If you have already paid, do not pay again' };
+}
+
+export function unpaidBody(state: string, price: string): string {
+  if (state === 'failure') {
+    return `Your bank turned that payment down and nothing has been taken. Your details are with us — try again, and the calendar opens as soon as the ${price} clears.`;
+  }
+  if (state === 'unknown') {
+    return 'We could not reach our system to check. If you have just paid, give it a moment and press "I have paid" — nothing is lost, and your details are already with us.';
+  }
+  return `We cannot see a completed ${price} payment against your request yet, so the calendar has not opened. If you paid through UPI it can take a moment to reach us.`;
+}
+
+export function bookingTexts(
+  confirmed: boolean,
+  price: string,
+): { title: string; body: string; receipt: string } {
+  return confirmed
+    ? {
+        title: 'Paid. Now pick your slot',
+        body: `Your ${price} payment has come through and your details are with us. Choose a time that suits you and we will call you then.`,
+        receipt:
+          'Your receipt comes from Razorpay. If anything about it looks wrong, tell us on the call.',
+      }
+    : {
+        title: 'Now pick your slot',
+        body: `Razorpay has taken your ${price} and we are confirming the receipt now. Your slot does not wait on that — choose a time that suits you and we will call you then.`,
+        receipt:
+          'Your receipt comes from Razorpay. If it has not reached you shortly, tell us on the call and we will check it against your reference.',
+      };
+}

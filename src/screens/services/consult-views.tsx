@@ -1,7 +1,13 @@
-// The two views a consult request ends in on the phone: the request is with
-// the maker, or it stayed on the phone.
+// The views a consult request ends in on the phone: the request is with the
+// maker, it stayed on the phone, its payment has not cleared, or it has and
+// the calendar is next.
 import type { Service } from '@/domain/services';
+import type { PaymentStatus } from '@/store/payment';
 import { Body, Button, Card, Gap, Meta, Row, Small, Title } from '@/ui/kit';
+import { space } from '@/ui/theme';
+import { StyleSheet } from 'react-native';
+
+import { bookingTexts, unpaidBody, unpaidHeading } from './consult-view';
 
 export function RequestSent({
   service,
@@ -70,3 +76,97 @@ export function RequestUnreachable({ body, onClose }: { body: string; onClose: (
     </>
   );
 }
+
+export function PaymentNeeded({
+  price,
+  pay,
+  busy,
+  onPay,
+  onRecheck,
+  onClose,
+}: {
+  price: string;
+  pay: PaymentStatus | null;
+  busy: boolean;
+  onPay: () => void;
+  onRecheck: () => void;
+  onClose: () => void;
+}) {
+  const state = pay?.state ?? 'unknown';
+  const { title, sub } = unpaidHeading(state);
+  return (
+    <>
+      <Title>{title}</Title>
+      <Small>{sub}</Small>
+      <Gap />
+      <Body>{unpaidBody(state, price)}</Body>
+      <Gap />
+      <Card>
+        <Body>
+          Your enquiry is already with us, so nothing here is wasted. If the payment will not go
+          through, leave it — a person will call you and sort it out directly.
+        </Body>
+      </Card>
+      <Gap />
+      <Button label={`Pay ${price}`} onPress={onPay} loading={busy} />
+      <Gap h={space.sm} />
+      <Button
+        label="I have paid — check again"
+        variant="ghost"
+        onPress={onRecheck}
+        disabled={busy}
+      />
+      <Gap h={space.sm} />
+      <Button label="Close" variant="ghost" onPress={onClose} disabled={busy} />
+    </>
+  );
+}
+
+export function PickYourSlot({
+  price,
+  handoff,
+  pay,
+  busy,
+  onBook,
+  onLater,
+}: {
+  price: string;
+  handoff: string | null | undefined;
+  pay: PaymentStatus | null;
+  busy: boolean;
+  onBook: () => void;
+  onLater: () => void;
+}) {
+  const texts = bookingTexts(pay?.confirmed === true, price);
+  return (
+    <>
+      <Title>{texts.title}</Title>
+      <Small>Last step</Small>
+      <Gap />
+      <Body>{texts.body}</Body>
+      {handoff ? (
+        <>
+          <Gap />
+          <Meta>Do this next</Meta>
+          <Card>
+            <Body>{handoff}</Body>
+          </Card>
+        </>
+      ) : null}
+      <Gap />
+      <Card>
+        <Body>{texts.receipt}</Body>
+      </Card>
+      <Gap />
+      <Button label="Pick a time" onPress={onBook} loading={busy} />
+      <Gap h={space.sm} />
+      <Button label="I will book later" variant="ghost" onPress={onLater} />
+      <Gap h={space.md} />
+      <Small style={styles.centred}>We have your number either way, so nothing here is lost.</Small>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+});

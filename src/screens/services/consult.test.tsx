@@ -242,28 +242,30 @@ describe('where a request stands when it cannot leave the phone', () => {
 describe('a payable service whose request did not reach the maker', () => {
   const PAY_BASE = 'https://pay.example.test';
 
-  test.each([
-    ['no endpoint', () => ({ aptabaseKey: 'A-TEST-KEY', payBase: PAY_BASE }), 0],
-    ['an endpoint answering 503', () => ({ ...withEndpoint(), payBase: PAY_BASE }), 1],
-  ])('with %s: saved, unmarked, and no payment page', async (_, config, posts) => {
-    server.handle(ANSWERS[503]);
-    const app = await openConsult('quote', { config: config() });
-    expect(
-      app.screen.getByText(
-        'Sends your details to Dwelso, then opens our payment page. The booking calendar opens once your ₹1,500 payment has gone through.',
-      ),
-    ).toBeTruthy();
-    expect(app.screen.queryByText(/^Nothing is charged here/)).toBeNull();
-    fillForm(app, {});
-    app.clearEvents();
-    app.press('Pay ₹1,500 and pick a time');
-    await app.until(() => app.screen.queryByText('Saved, but not sent yet.') !== null);
-    expect(app.screen.getByText(/^We could not reach our system just now/)).toBeTruthy();
-    expect(app.eventNames()).toEqual(['consult_submitted']);
-    expect(app.browsers.calls).toEqual([]);
-    expect(server.requests).toHaveLength(posts);
-    expect(leads(app)[0]).toMatchObject({ kind: 'quote', sent_at: null, delivered_at: null });
-  });
+  // Without an endpoint a quote request takes the calendar road instead
+  // (consult-payment.test.tsx).
+  test.each([['an endpoint answering 503', () => ({ ...withEndpoint(), payBase: PAY_BASE }), 1]])(
+    'with %s: saved, unmarked, and no payment page',
+    async (_, config, posts) => {
+      server.handle(ANSWERS[503]);
+      const app = await openConsult('quote', { config: config() });
+      expect(
+        app.screen.getByText(
+          'Sends your details to Dwelso, then opens our payment page. The booking calendar opens once your ₹1,500 payment has gone through.',
+        ),
+      ).toBeTruthy();
+      expect(app.screen.queryByText(/^Nothing is charged here/)).toBeNull();
+      fillForm(app, {});
+      app.clearEvents();
+      app.press('Pay ₹1,500 and pick a time');
+      await app.until(() => app.screen.queryByText('Saved, but not sent yet.') !== null);
+      expect(app.screen.getByText(/^We could not reach our system just now/)).toBeTruthy();
+      expect(app.eventNames()).toEqual(['consult_submitted']);
+      expect(app.browsers.calls).toEqual([]);
+      expect(server.requests).toHaveLength(posts);
+      expect(leads(app)[0]).toMatchObject({ kind: 'quote', sent_at: null, delivered_at: null });
+    },
+  );
 });
 
 describe('one submit at a time, and closing while it runs', () => {

@@ -14,7 +14,13 @@ import { track } from '@/store/analytics';
 import { openBooking } from '@/store/briefs';
 import { leadDeliveryConfigured } from '@/store/config';
 import { deliverLead } from '@/store/outbox';
-import { isPayable } from '@/store/payment';
+import {
+  isPayable,
+  openPayment,
+  paymentCleared,
+  settledPaymentStatus,
+  type PaymentStatus,
+} from '@/store/payment';
 import { getLead, markLeadSent, saveLead, totalSpent } from '@/store/repository';
 import { successNotice } from '@/ui/haptics';
 import { Body, Button, Card, Field, Gap, Meta, Row, Screen, Small, Soft, Title } from '@/ui/kit';
@@ -34,10 +40,9 @@ import {
   type ConsultFigures,
   type ConsultForm,
 } from './consult-view';
-import { RequestSent, RequestUnreachable } from './consult-views';
+import { PaymentNeeded, PickYourSlot, RequestSent, RequestUnreachable } from './consult-views';
 import { HeaderRow, PageBody } from './header';
 
-/** `unpaid` and `booking` belong to the payment steps. */
 export type ConsultView = 'form' | 'sent' | 'unreachable' | 'unpaid' | 'booking';
 
 const ignore = () => {};
@@ -53,7 +58,11 @@ function ConsultScreen() {
   const [email, setEmail] = useState('');
   const [message, setMessage] = useState('');
   const [view, setView] = useState<ConsultView>('form');
-  const [, setLeadId] = useState<string | null>(null);
+  const [leadId, setLeadId] = useState<string | null>(null);
+  const [pay, setPay] = useState<PaymentStatus | null>(null);
+  // What was on the form at the submit: the payment and booking steps that
+  // follow it book with that, whatever the form holds later.
+  const submitted = useRef<{ at: ConsultFigures; typed: ConsultForm } | null>(null);
   const { busy, run } = useWrite();
 
   // Once the screen is closed, a step still running finishes its work but
@@ -80,7 +89,9 @@ function ConsultScreen() {
     project,
     spentPaise: rollup?.spentPaise ?? 0,
     typedName: name,
-    payable: isPayable(svc.key),
+    // Only a request that can reach the maker can be paid for: without a lead
+    // endpoint it could never be delivered, so it takes the calendar road.
+    payable: isPayable(svc.key) && leadDeliveryConfigured,
   });
   const form: ConsultForm = { name, phone, email, message };
   const price = figures.quote.label;
@@ -95,17 +106,49 @@ function ConsultScreen() {
     close();
   };
 
-  // The seam of the payment steps: the payment page, its settling and the
-  // views that follow them take this place. Until then a delivered payable
-  // request goes on to the calendar, as it would without the payment service.
-  const payThenBook = (leadId: string, at: ConsultFigures, typed: ConsultForm) =>
-    goToBooking(leadId, at, typed);
+  const settle = async (id: string, at: ConsultFigures) => {
+    const status = await settledPaymentStatus(id);
+    setPay(status);
+    track('payment_settled', {
+      service: at.service.key,
+      state: status.state,
+      confirmed: status.confirmed,
+    });
+    setView(paymentCleared(status) ? 'booking' : 'unpaid');
+  };
+
+  const payThenSettle = async (id: string, at: ConsultFigures) => {
+    const key = at.service.key;
+    track('payment_opened', { service: key });
+    await openPayment(key, id);
+    track('payment_returned', { service: key });
+    await settle(id, at);
+  };
+
+  const retryPayment = () => {
+    const held = submitted.current;
+    if (leadId === null || held === null) return;
+    void run(() => payThenSettle(leadId, held.at), { refresh: false });
+  };
+
+  const recheck = () => {
+    const held = submitted.current;
+    if (leadId === null || held === null) return;
+    void run(() => settle(leadId, held.at), { refresh: false });
+  };
+
+  const onBook = () => {
+    const held = submitted.current;
+    if (held === null) return;
+    void run(() => goToBooking(leadId, held.at, held.typed), { refresh: false });
+  };
 
   const submit = () => {
     // What was on the form at the press is what is sent, whatever is typed after.
     const at = figures;
     const typed = form;
     const key = at.service.key;
+    submitted.current = { at, typed };
     void run(
       async () => {
         const spent = project === null ? 0 : await totalSpent(project.id);
@@ -134,7 +177,7 @@ function ConsultScreen() {
               setView('unreachable');
               return;
             }
-            await payThenBook(leadId, at, typed);
+            await payThenSettle(leadId, at);
             return;
         }
       },
@@ -152,6 +195,24 @@ function ConsultScreen() {
           <RequestUnreachable
             body={unreachableBody(figures.road, leadDeliveryConfigured)}
             onClose={close}
+          />
+        ) : view === 'unpaid' ? (
+          <PaymentNeeded
+            price={price}
+            pay={pay}
+            busy={busy}
+            onPay={retryPayment}
+            onRecheck={recheck}
+            onClose={close}
+          />
+        ) : view === 'booking' ? (
+          <PickYourSlot
+            price={price}
+            handoff={svc.handoff}
+            pay={pay}
+            busy={busy}
+            onBook={onBook}
+            onLater={close}
           />
         ) : view === 'form' ? (
           <ConsultFormView

@@ -1,0 +1,187 @@
+// Paying for a consult, and the outside pages it opens, in Chromium with its
+// popup blocker on, as a person's browser has it: the configured export
+// against the fake maker server, the calendar and the chat host answered by
+// stand-in pages.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { CONFIGURED_DIST, MAKER_PORT } from '../scripts/e2e-config.mjs';
+import { startMakerServer } from '../src/test/maker-server.js';
+import { startHarness } from './harness.mjs';
+
+const CALENDAR = /^https:\/\/cal\.com\/dwelso\//;
+const CHAT = /^https:\/\/wa\.me\//;
+
+/** The error lines a page logged, less the browser's own note on a refused request. */
+const appErrors = (errors) => errors.filter((line) => !line.includes('Failed to load resource'));
+
+function storedLeads(database) {
+  try {
+    return database.prepare('SELECT * FROM lead').all();
+  } finally {
+    database.close();
+  }
+}
+
+// The app's export and the fake maker server, for the journeys of one describe.
+let harness;
+let maker;
+
+function startWorld() {
+  before(async () => {
+    harness = await startHarness({ root: CONFIGURED_DIST, popupBlocker: true });
+    maker = await startMakerServer({ port: MAKER_PORT, allowOrigin: new URL(harness.url).origin });
+    // The outside hosts are not reachable from here: stand-in pages answer for them.
+    for (const [host, title] of [
+      ['https://cal.com/**', 'Calendar'],
+      ['https://wa.me/**', 'Chat'],
+    ]) {
+      await harness.context.route(host, (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: `<!doctype html><title>${title}</title><h1>${title}</h1>`,
+        }),
+      );
+    }
+  });
+  beforeEach(() => maker.reset());
+  after(async () => {
+    await maker?.stop();
+    await harness?.stop();
+  });
+}
+
+/** Opens the request, fills it and presses its main button. */
+async function request(kind, button) {
+  const opened = await harness.openPage(`/consult?kind=${kind}`);
+  const { page } = opened;
+  await page.getByLabel('Your name').waitFor({ timeout: 30_000 });
+  await page.getByLabel('Your name').fill('Asha Rao');
+  await page.getByLabel('Phone').fill('98765 43210');
+  await page.getByRole('button', { name: button }).click();
+  return opened;
+}
+
+/**
+ * Resolves to the page the app opened whose address matches `pattern`. Under
+ * the app's opener policy a window that goes to another origin is swapped
+ * for a fresh page, so the pages are looked at rather than the popup events.
+ */
+async function openedPage(pattern, timeout = 20_000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const found = harness.context.pages().find((page) => pattern.test(page.url()));
+    if (found) return found;
+    if (Date.now() > until) {
+      const open = harness.context.pages().map((page) => page.url());
+      throw new Error(`no page at ${pattern} among ${JSON.stringify(open)}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const outsidePages = () =>
+  harness.context.pages().filter((page) => !page.url().startsWith(harness.url));
+
+describe('paying for a consult and opening outside pages, with the popup blocker on', () => {
+  startWorld();
+
+  test('a quote request through a confirmed payment, then the calendar in a new page', async () => {
+    maker.queueStatus({ status: 'success', confirmed: true, amountPaise: 150000 });
+    const { page, errors } = await request('quote', 'Pay ₹1,500 and pick a time');
+    const payPage = await openedPage(/\/pay\/start/);
+    const payAddress = payPage.url();
+    await page.getByText('Paid. Now pick your slot').waitFor({ timeout: 15_000 });
+    const [lead] = maker.leads;
+    assert.equal(lead.service, 'quote');
+    assert.equal(payAddress, `${maker.payBase}/pay/start?ref=${encodeURIComponent(lead.ref)}`);
+    assert.deepEqual(maker.statusQueries, [lead.ref]);
+
+    await page.getByRole('button', { name: 'Pick a time' }).click();
+    const calendar = await openedPage(CALENDAR);
+    assert.match(calendar.url(), /^https:\/\/cal\.com\/dwelso\/quote\?/);
+    await Promise.all([...outsidePages().map((p) => p.close()), page.close()]);
+    const [stored] = storedLeads(await harness.openStoredDatabase());
+    assert.notEqual(stored.delivered_at, null);
+    assert.notEqual(stored.sent_at, null);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  test('a pending status asks to check again, which leads to the booking view', async () => {
+    maker.queueStatus({ status: 'pending' });
+    const { page, errors } = await request('review', 'Pay ₹2,500 and pick a time');
+    await openedPage(/\/pay\/start/);
+    await page.getByText('Payment not confirmed yet').waitFor({ timeout: 20_000 });
+    await page.getByText('If you have already paid, do not pay again').waitFor();
+    assert.equal(await page.getByText('Nothing has been charged').count(), 0);
+    assert.equal(maker.statusQueries.length, 3);
+
+    maker.queueStatus({ status: 'success', confirmed: true });
+    await page.getByRole('button', { name: 'I have paid — check again' }).click();
+    await page.getByText('Paid. Now pick your slot').waitFor({ timeout: 15_000 });
+    assert.equal(maker.statusQueries.length, 4);
+    assert.deepEqual(maker.payPages, [maker.leads[0].ref]);
+    await Promise.all([...outsidePages().map((p) => p.close()), page.close()]);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  test('a failing endpoint: saved, but not sent, and no payment page', async () => {
+    maker.setLeadMode('fail');
+    const { page } = await request('quote', 'Pay ₹1,500 and pick a time');
+    try {
+      await page.getByText('Saved, but not sent yet.').waitFor({ timeout: 15_000 });
+    } catch (e) {
+      await page.screenshot({ path: '/tmp/s33-fail.png' });
+      throw e;
+    }
+    assert.deepEqual(maker.payPages, []);
+    assert.deepEqual(maker.statusQueries, []);
+    assert.equal(harness.context.pages().length, 1);
+    await page.close();
+    const [stored] = storedLeads(await harness.openStoredDatabase());
+    assert.equal(stored.delivered_at, null);
+    assert.equal(stored.last_error, 'HTTP 503');
+  });
+
+  test('Ask opens the chat link in a new page, and the app keeps its own', async () => {
+    const { page, errors } = await harness.openPage('/ask');
+    const question = page.getByLabel('Your question');
+    await question.waitFor({ timeout: 30_000 });
+    await question.fill('Is a raft foundation right for black cotton soil?');
+    await page.getByRole('button', { name: 'Open WhatsApp' }).click();
+    const chat = await openedPage(CHAT);
+    assert.match(chat.url(), /\?text=.*Is%20a%20raft%20foundation/);
+    assert.ok(page.url().startsWith(harness.url), `the app's page moved to ${page.url()}`);
+    assert.equal(page.isClosed(), false);
+    await chat.close();
+    await page.close();
+    assert.deepEqual(appErrors(errors), []);
+  });
+});
+
+describe('a slow delivery before the calendar, with the popup blocker on', () => {
+  // A browser of its own: the blocker's verdicts do not carry over from the
+  // windows other journeys opened.
+  startWorld();
+
+  test('a build request whose lead answer is held 5.5 s still opens the calendar', async () => {
+    maker.setLeadMode({ delayMs: 5500 });
+    const { page, errors } = await request('build', 'Pick a time');
+    // Past the few seconds a tap lets a page open a window the browser holds
+    // the calendar back, and the app asks for a fresh tap rather than lose it.
+    const prompt = page.getByRole('button', { name: 'Open the page' });
+    const shown = await Promise.race([
+      openedPage(CALENDAR).then(() => 'opened'),
+      prompt.waitFor({ timeout: 20_000 }).then(() => 'asked'),
+    ]);
+    if (shown === 'asked') {
+      assert.equal(outsidePages().filter((p) => CALENDAR.test(p.url())).length, 0);
+      await prompt.click();
+    }
+    const calendar = await openedPage(CALENDAR);
+    assert.match(calendar.url(), /^https:\/\/cal\.com\/dwelso\/plan\?/);
+    assert.equal(maker.leads.length, 1);
+    assert.ok(page.url().startsWith(harness.url));
+    await Promise.all([...outsidePages().map((p) => p.close()), page.close()]);
+    assert.deepEqual(appErrors(errors), []);
+  });
+});
