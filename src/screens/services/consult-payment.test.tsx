@@ -9,8 +9,6 @@ import { fakeTimeouts, realTimers, type FakeTimeouts } from '@/test/fake-timeout
 import { installNodeFetch, makerServerPerFile } from '@/test/https-server';
 import { openScreen, type OpenedScreen, type OpenScreenOptions } from '@/test/screen';
 
-jest.setTimeout(30_000);
-
 const testDb = freshDbPerTest();
 const maker = makerServerPerFile();
 
