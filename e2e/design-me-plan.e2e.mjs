@@ -63,7 +63,9 @@ describe('the Design and Me tabs over a saved plan', () => {
     await page.getByText('Japandi', { exact: true }).first().waitFor();
     await page.getByText('1,500 sqft').first().waitFor();
     await page.getByText('Which way it faces').waitFor();
-    await page.getByText('North-east. Sun, room placement and Vastu against the physics.').waitFor();
+    await page
+      .getByText('North-east. Sun, room placement and Vastu against the physics.')
+      .waitFor();
     await page.getByText('What it costs to run').waitFor();
     await page.getByText('How it is dressed').waitFor();
     await page.getByText('Switch to Materials to price your choices').waitFor();
