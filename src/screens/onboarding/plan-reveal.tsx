@@ -1,8 +1,8 @@
 // The end of the wizard: what the answers add up to, an honest word on the
 // budget with the changes that would fit it, and the save that starts tracking.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { router } from 'expo-router';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { router, useNavigation } from 'expo-router';
 import type { Edge } from 'react-native-safe-area-context';
 
 import { FloorPlanSchematic } from '@/art';
@@ -15,7 +15,7 @@ import {
   revealKey,
   type PlanRevealView,
 } from '@/domain/plan-reveal';
-import { TABS_HREF } from '@/screens/shared/navigation';
+import { nextHistoryMove, TABS_HREF } from '@/screens/shared/navigation';
 import { readyScreen } from '@/screens/shared/ready';
 import { useWrite } from '@/screens/shared/write';
 import { draftToInput, useDraft, type Draft } from '@/state/draft';
@@ -98,6 +98,7 @@ function newProjectOf(draft: Draft, view: PlanRevealView, typedName: string): Ne
 function useStart(draft: Draft, revealed: Revealed | null, typedName: string) {
   const { reset } = useDraft();
   const { run, busy } = useWrite();
+  const navigation = useNavigation<WizardNavigation>();
   const storedId = useRef<string | null>(null);
 
   const start = async () => {
@@ -120,18 +121,36 @@ function useStart(draft: Draft, revealed: Revealed | null, typedName: string) {
     storedId.current = outcome.value;
     track('plan_saved', saved);
     reset();
-    leaveForTabs();
+    void leaveForTabs(navigation);
   };
 
   return { start, busy };
 }
 
+/** What the save needs of the wizard's own stack. */
+type WizardNavigation = {
+  dispatch: (action: { type: 'POP_TO_TOP' }) => void;
+  getState: () => { routes: readonly unknown[] } | undefined;
+};
+
 /**
  * Opens the Home tab of the new project with the wizard gone, leaving one tab
  * group in the root stack whether the wizard was the first screen or was
  * pushed over the tabs.
+ *
+ * In a browser every step shown is an entry of its history, and closing the
+ * wizard in one move only replaces the last of them, so going back from the
+ * tabs would walk through the steps of a plan already saved. There the
+ * wizard's own stack is emptied first, which takes the browser back to the
+ * entry the wizard started on, and the tabs then take that entry's place.
  */
-function leaveForTabs() {
+async function leaveForTabs(navigation: WizardNavigation) {
+  const stepsAbove = (navigation.getState()?.routes.length ?? 1) - 1;
+  if (Platform.OS === 'web' && stepsAbove > 0) {
+    const moved = nextHistoryMove();
+    navigation.dispatch({ type: 'POP_TO_TOP' });
+    await moved;
+  }
   router.dismissTo(TABS_HREF);
 }
 

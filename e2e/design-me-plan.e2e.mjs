@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { startHarness } from './harness.mjs';
+import { savePlanThroughWizard } from './save-plan-walk.mjs';
+
+// The tables an erase empties; the settings survive it.
+const ERASED = [
+  'budget_line',
+  'cart_item',
+  'checklist',
+  'decision_choice',
+  'expense',
+  'lead',
+  'project',
+  'shop_order',
+  'stage_mark',
+];
+
+const PLAN = {
+  buildType: 'Build a new house',
+  style: 'Japandi',
+  plot: [30, 40],
+  floors: 'G+1',
+  facing: 'North-east',
+  city: 'Pune',
+  area: 1500,
+  finish: 'Comfortable',
+  budget: '75L',
+  name: 'Hill house',
+};
+
+describe('the Design and Me tabs over a saved plan', () => {
+  let harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.stop();
+  });
+
+  test('both segments of Design, both halves of Me, the share and the erase', async () => {
+    await harness.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: harness.url,
+    });
+    const { page, errors } = await harness.openPage('/');
+    await savePlanThroughWizard(page, PLAN);
+
+    await page.getByRole('button', { name: 'Design', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/design', { timeout: 30_000 });
+    await page.getByText("What it's made of").waitFor({ timeout: 30_000 });
+    await page.getByText('Impact on your budget').waitFor();
+    await page.getByText('Decided', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Living & bedroom floor. Not chosen' }).waitFor();
+    await page
+      .getByText(
+        'Undecided items use the option your finish level assumes, which is already inside the budget. Nothing here is a commitment.',
+      )
+      .waitFor();
+
+    await page.getByRole('tab', { name: 'Layout' }).click();
+    await page.getByText('The house itself').waitFor();
+    await page.getByText('Architectural style', { exact: true }).waitFor();
+    await page.getByText('Japandi', { exact: true }).first().waitFor();
+    await page.getByText('1,500 sqft').first().waitFor();
+    await page.getByText('Which way it faces').waitFor();
+    await page
+      .getByText('North-east. Sun, room placement and Vastu against the physics.')
+      .waitFor();
+    await page.getByText('What it costs to run').waitFor();
+    await page.getByText('How it is dressed').waitFor();
+    await page.getByText('Switch to Materials to price your choices').waitFor();
+    assert.equal(await page.getByText("What it's made of").count(), 0);
+
+    await page.getByRole('button', { name: 'Me', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/me', { timeout: 30_000 });
+    await page.getByText('Talk to someone').waitFor({ timeout: 30_000 });
+    await page.getByText('1 planned. Switch between them, or start a new one.').waitFor();
+    await page.getByText('This project').waitFor();
+    await page.getByText('Pune', { exact: true }).last().waitFor();
+    await page.getByText('₹75L', { exact: true }).last().waitFor();
+
+    await page.getByRole('tab', { name: 'Guide' }).click();
+    await page.getByText('How a house is built').waitFor();
+    await page.getByText('Your build, stage by stage').waitFor();
+    await page.getByText('Your style', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Style guide, Japandi' }).waitFor();
+    await page.getByText('Principles', { exact: true }).waitFor();
+
+    await page.getByRole('tab', { name: 'You' }).click();
+    const asked = [];
+    page.on('dialog', (dialog) => {
+      asked.push(dialog.message());
+      void dialog.accept();
+    });
+
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await page.getByRole('button', { name: 'Share your plan' }).click();
+    await page.waitForFunction(
+      async () => (await navigator.clipboard.readText()) !== '',
+      undefined,
+      { timeout: 15_000 },
+    );
+    const shared = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(shared, /^Hill house — planned on Dwelso\n/);
+    assert.ok(shared.includes('Project: '), shared);
+    assert.ok(shared.includes('Hill house'), shared);
+    assert.deepEqual(asked, [
+      'Copied\n\nThe text is on your clipboard, ready to paste into a message.',
+    ]);
+
+    await page.getByRole('button', { name: 'Erase everything on this device' }).click();
+    await page.waitForURL((url) => url.pathname === '/onboarding', { timeout: 30_000 });
+    await page.getByText('Start designing').first().waitFor({ timeout: 30_000 });
+    assert.equal(asked.length, 2);
+    assert.match(asked[1], /^Erase everything on this device\?\n\n/);
+    assert.match(asked[1], /1 home, 0 logged payments and 0 ticked checks will be deleted\./);
+    await page.waitForTimeout(300);
+    assert.deepEqual(errors, []);
+    await page.close();
+
+    const database = await harness.openStoredDatabase();
+    assert.ok(database, 'the app stored its database');
+    try {
+      for (const table of ERASED) {
+        assert.equal(database.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get().n, 0, table);
+      }
+    } finally {
+      database.close();
+    }
+  });
+});
