@@ -264,7 +264,7 @@ describe('every profile holds together', () => {
     }
   });
 
-  test.each(rows)('%s has five spec lines and four #RRGGBB swatches', (_key, preset) => {
+  test.each(rows)('%s has five lines for a brief and four #RRGGBB swatches', (_key, preset) => {
     expect(preset.spec).toHaveLength(5);
     for (const line of preset.spec) expect([1, 2]).toContain(sentences(line));
     expect(preset.swatch).toHaveLength(4);
