@@ -1,4 +1,6 @@
-import { Ask as AskScreen } from '@/screens/services/ask';
+import { deferredScreen } from '@/shell/deferred';
+
+const AskScreen = deferredScreen('Ask');
 
 export default function Ask() {
   return <AskScreen />;

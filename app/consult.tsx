@@ -1,4 +1,6 @@
-import { Consult as ConsultScreen } from '@/screens/services/consult';
+import { deferredScreen } from '@/shell/deferred';
+
+const ConsultScreen = deferredScreen('Consult');
 
 export default function Consult() {
   return <ConsultScreen />;

@@ -1,4 +1,6 @@
-import { Credits as CreditsScreen } from '@/screens/services/credits';
+import { deferredScreen } from '@/shell/deferred';
+
+const CreditsScreen = deferredScreen('Credits');
 
 export default function Credits() {
   return <CreditsScreen />;

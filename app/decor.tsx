@@ -1,4 +1,6 @@
-import { Decor as DecorScreen } from '@/screens/detail/decor';
+import { deferredScreen } from '@/shell/deferred';
+
+const DecorScreen = deferredScreen('Decor');
 
 export default function Decor() {
   return <DecorScreen />;

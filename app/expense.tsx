@@ -1,4 +1,6 @@
-import { AddExpense as AddExpenseScreen } from '@/screens/detail/add-expense';
+import { deferredScreen } from '@/shell/deferred';
+
+const AddExpenseScreen = deferredScreen('AddExpense');
 
 export default function AddExpense() {
   return <AddExpenseScreen />;

@@ -1,4 +1,6 @@
-import { MyHomes as MyHomesScreen } from '@/screens/detail/my-homes';
+import { deferredScreen } from '@/shell/deferred';
+
+const MyHomesScreen = deferredScreen('MyHomes');
 
 export default function MyHomes() {
   return <MyHomesScreen />;

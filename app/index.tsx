@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
+import { preloadDeferred } from '@/shell/deferred';
+import { Waiting } from '@/shell/waiting';
 import { useApp } from '@/state/app';
-import { color } from '@/ui/theme';
 
 /**
  * The first screen: a spinner while the app starts. Once ready it replaces
@@ -18,20 +18,9 @@ export default function Index() {
   useEffect(() => {
     if (!ready) return;
     router.replace(project !== null ? '/(tabs)' : '/onboarding');
+    // The screens after the first one, fetched while the user reads it.
+    preloadDeferred();
   }, [ready, project, router]);
 
-  return (
-    <View style={styles.screen}>
-      <ActivityIndicator color={color.inkFaint} />
-    </View>
-  );
+  return <Waiting />;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color.ground,
-  },
-});

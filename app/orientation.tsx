@@ -1,4 +1,6 @@
-import { Orientation as OrientationScreen } from '@/screens/detail/orientation';
+import { deferredScreen } from '@/shell/deferred';
+
+const OrientationScreen = deferredScreen('Orientation');
 
 export default function Orientation() {
   return <OrientationScreen />;

@@ -1,4 +1,6 @@
-import { Restyle as RestyleScreen } from '@/screens/detail/restyle';
+import { deferredScreen } from '@/shell/deferred';
+
+const RestyleScreen = deferredScreen('Restyle');
 
 export default function Restyle() {
   return <RestyleScreen />;

@@ -1,4 +1,6 @@
-import { Scope as ScopeScreen } from '@/screens/detail/scope';
+import { deferredScreen } from '@/shell/deferred';
+
+const ScopeScreen = deferredScreen('Scope');
 
 export default function Scope() {
   return <ScopeScreen />;

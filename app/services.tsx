@@ -1,4 +1,6 @@
-import { Services as ServicesScreen } from '@/screens/services/services';
+import { deferredScreen } from '@/shell/deferred';
+
+const ServicesScreen = deferredScreen('Services');
 
 export default function Services() {
   return <ServicesScreen />;

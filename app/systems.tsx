@@ -1,4 +1,6 @@
-import { Systems as SystemsScreen } from '@/screens/detail/systems';
+import { deferredScreen } from '@/shell/deferred';
+
+const SystemsScreen = deferredScreen('Systems');
 
 export default function Systems() {
   return <SystemsScreen />;

@@ -1,7 +1,9 @@
 // The web figures of `npm run bench`: the entry bundle of a fresh export (raw
-// and gzipped), and the first start in Debian's Chromium with a fresh profile
-// each time, timed from navigation to the start-up spinner and to the welcome
-// screen being usable. Prints medians and the spread over the runs.
+// and gzipped), beside the scripts the page loads before its first screen and
+// the deferred screens fetched after it; and the first start in Debian's
+// Chromium with a fresh profile each time, timed from navigation to the
+// start-up spinner and to the welcome screen being usable. Prints medians and
+// the spread over the runs.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -33,10 +35,24 @@ function exportWeb() {
 
 function bundleFigures(root) {
   const dir = join(root, '_expo', 'static', 'js', 'web');
-  const name = readdirSync(dir).find((file) => file.startsWith('entry-') && file.endsWith('.js'));
-  const bytes = readFileSync(join(dir, name));
-  return { raw: bytes.length, gzipped: gzipSync(bytes).length };
+  const files = readdirSync(dir).filter((file) => file.endsWith('.js'));
+  const sizeOf = (file) => {
+    const bytes = readFileSync(join(dir, file));
+    return { file, raw: bytes.length, gzipped: gzipSync(bytes).length };
+  };
+  const entry = sizeOf(files.find((file) => file.startsWith('entry-')));
+  // The scripts the page itself names load before anything is drawn; the
+  // deferred screens come afterwards (the SQLite worker is left out of both).
+  const html = readFileSync(join(root, 'index.html'), 'utf8');
+  const atStart = files.filter((file) => html.includes(`/${file}`)).map(sizeOf);
+  const later = files
+    .filter((file) => !html.includes(`/${file}`) && !file.startsWith('worker-'))
+    .map(sizeOf);
+  return { entry, atStart, later };
 }
+
+const bytes = (value) => `${value.toLocaleString('en')} bytes`;
+const total = (sizes, key) => sizes.reduce((sum, size) => sum + size[key], 0);
 
 // Noted by the page itself, against its own navigation start: the first
 // progress indicator, and the first moment the welcome screen shows its text
@@ -93,9 +109,15 @@ async function main() {
   const root = exportWeb();
   const { server, url } = await serveDist({ root });
   try {
-    const { raw, gzipped } = bundleFigures(root);
+    const { entry, atStart, later } = bundleFigures(root);
+    console.log(`web entry bundle: ${bytes(entry.raw)}, ${bytes(entry.gzipped)} gzipped`);
     console.log(
-      `web entry bundle: ${raw.toLocaleString('en')} bytes, ${gzipped.toLocaleString('en')} gzipped`,
+      `web scripts before the first screen: ${atStart.length}, ${bytes(total(atStart, 'raw'))}, ` +
+        `${bytes(total(atStart, 'gzipped'))} gzipped`,
+    );
+    console.log(
+      `web deferred screens, fetched after it: ${bytes(total(later, 'raw'))}, ` +
+        `${bytes(total(later, 'gzipped'))} gzipped`,
     );
     const spinner = [];
     const usable = [];

@@ -1,4 +1,6 @@
-import { Design as DesignTab } from '@/screens/tabs/design';
+import { deferredScreen } from '@/shell/deferred';
+
+const DesignTab = deferredScreen('Design');
 
 export default function Design() {
   return <DesignTab />;

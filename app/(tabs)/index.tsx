@@ -1,4 +1,6 @@
-import { Home as HomeScreen } from '@/screens/tabs/home';
+import { deferredScreen } from '@/shell/deferred';
+
+const HomeScreen = deferredScreen('Home');
 
 export default function Home() {
   return <HomeScreen />;

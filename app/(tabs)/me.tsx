@@ -1,4 +1,6 @@
-import { Me as MeTab } from '@/screens/tabs/me';
+import { deferredScreen } from '@/shell/deferred';
+
+const MeTab = deferredScreen('Me');
 
 export default function Me() {
   return <MeTab />;

@@ -1,4 +1,6 @@
-import { Plan as PlanScreen } from '@/screens/tabs/plan';
+import { deferredScreen } from '@/shell/deferred';
+
+const PlanScreen = deferredScreen('Plan');
 
 export default function Plan() {
   return <PlanScreen />;

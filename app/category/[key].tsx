@@ -1,4 +1,6 @@
-import { CategoryDetail as CategoryDetailScreen } from '@/screens/detail/category-detail';
+import { deferredScreen } from '@/shell/deferred';
+
+const CategoryDetailScreen = deferredScreen('CategoryDetail');
 
 export default function CategoryDetail() {
   return <CategoryDetailScreen />;

@@ -1,4 +1,6 @@
-import { DecisionDetail as DecisionDetailScreen } from '@/screens/detail/decision-detail';
+import { deferredScreen } from '@/shell/deferred';
+
+const DecisionDetailScreen = deferredScreen('DecisionDetail');
 
 export default function DecisionDetail() {
   return <DecisionDetailScreen />;

@@ -1,4 +1,6 @@
-import { HandbookDetail as HandbookDetailScreen } from '@/screens/detail/handbook-detail';
+import { deferredScreen } from '@/shell/deferred';
+
+const HandbookDetailScreen = deferredScreen('HandbookDetail');
 
 export default function HandbookDetail() {
   return <HandbookDetailScreen />;

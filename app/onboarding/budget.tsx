@@ -1,4 +1,6 @@
-import { BudgetStep as BudgetStepScreen } from '@/screens/onboarding/budget-step';
+import { deferredScreen } from '@/shell/deferred';
+
+const BudgetStepScreen = deferredScreen('BudgetStep');
 
 export default function BudgetStep() {
   return <BudgetStepScreen />;

@@ -1,4 +1,6 @@
-import { FacilitiesStep as FacilitiesStepScreen } from '@/screens/onboarding/facilities-step';
+import { deferredScreen } from '@/shell/deferred';
+
+const FacilitiesStepScreen = deferredScreen('FacilitiesStep');
 
 export default function FacilitiesStep() {
   return <FacilitiesStepScreen />;

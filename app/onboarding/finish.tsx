@@ -1,4 +1,6 @@
-import { FinishStep as FinishStepScreen } from '@/screens/onboarding/finish';
+import { deferredScreen } from '@/shell/deferred';
+
+const FinishStepScreen = deferredScreen('FinishStep');
 
 export default function FinishStep() {
   return <FinishStepScreen />;

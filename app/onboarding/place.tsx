@@ -1,4 +1,6 @@
-import { PlaceStep as PlaceStepScreen } from '@/screens/onboarding/place';
+import { deferredScreen } from '@/shell/deferred';
+
+const PlaceStepScreen = deferredScreen('PlaceStep');
 
 export default function PlaceStep() {
   return <PlaceStepScreen />;

@@ -1,4 +1,6 @@
-import { PlanReveal as PlanRevealScreen } from '@/screens/onboarding/plan-reveal';
+import { deferredScreen } from '@/shell/deferred';
+
+const PlanRevealScreen = deferredScreen('PlanReveal');
 
 export default function PlanReveal() {
   return <PlanRevealScreen />;

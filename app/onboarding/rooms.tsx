@@ -1,4 +1,6 @@
-import { RoomsStep as RoomsStepScreen } from '@/screens/onboarding/rooms-step';
+import { deferredScreen } from '@/shell/deferred';
+
+const RoomsStepScreen = deferredScreen('RoomsStep');
 
 export default function RoomsStep() {
   return <RoomsStepScreen />;

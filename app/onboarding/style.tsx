@@ -1,4 +1,6 @@
-import { StyleStep as StyleStepScreen } from '@/screens/onboarding/style';
+import { deferredScreen } from '@/shell/deferred';
+
+const StyleStepScreen = deferredScreen('StyleStep');
 
 export default function StyleStep() {
   return <StyleStepScreen />;

@@ -1,4 +1,6 @@
-import { BuildTypeStep as BuildTypeStepScreen } from '@/screens/onboarding/build-type';
+import { deferredScreen } from '@/shell/deferred';
+
+const BuildTypeStepScreen = deferredScreen('BuildTypeStep');
 
 export default function BuildTypeStep() {
   return <BuildTypeStepScreen />;

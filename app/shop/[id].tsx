@@ -1,4 +1,6 @@
-import { ProductDetail as ProductDetailScreen } from '@/screens/shop/product-detail';
+import { deferredScreen } from '@/shell/deferred';
+
+const ProductDetailScreen = deferredScreen('ProductDetail');
 
 export default function ProductDetail() {
   return <ProductDetailScreen />;

@@ -1,4 +1,6 @@
-import { Cart as CartScreen } from '@/screens/shop/cart';
+import { deferredScreen } from '@/shell/deferred';
+
+const CartScreen = deferredScreen('Cart');
 
 export default function Cart() {
   return <CartScreen />;

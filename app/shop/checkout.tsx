@@ -1,4 +1,6 @@
-import { Checkout as CheckoutScreen } from '@/screens/shop/checkout';
+import { deferredScreen } from '@/shell/deferred';
+
+const CheckoutScreen = deferredScreen('Checkout');
 
 export default function Checkout() {
   return <CheckoutScreen />;

@@ -1,4 +1,6 @@
-import { StageDetail as StageDetailScreen } from '@/screens/detail/stage-detail';
+import { deferredScreen } from '@/shell/deferred';
+
+const StageDetailScreen = deferredScreen('StageDetail');
 
 export default function StageDetail() {
   return <StageDetailScreen />;

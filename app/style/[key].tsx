@@ -1,4 +1,6 @@
-import { StyleGuideDetail as StyleGuideDetailScreen } from '@/screens/detail/style-guide-detail';
+import { deferredScreen } from '@/shell/deferred';
+
+const StyleGuideDetailScreen = deferredScreen('StyleGuideDetail');
 
 export default function StyleGuideDetail() {
   return <StyleGuideDetailScreen />;

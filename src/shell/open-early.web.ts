@@ -1,8 +1,15 @@
-// Starts opening the database file as the app's script begins to run. On the
-// web the engine behind it is a worker that fetches and compiles SQLite, about
-// a quarter of a second that now passes while the page sets itself up and
-// loads the fonts, instead of after them. Only the file is opened: the
-// start-up steps still begin once the fonts have settled.
+// Starts the two slow parts of a start as the app's script begins to run,
+// instead of after the router has drawn its first tree: opening the database
+// file (on the web the engine behind it is a worker that fetches and compiles
+// SQLite) and fetching the six font faces. The root layout still waits for the
+// faces before it draws anything, and its own load joins this one; the
+// start-up steps still begin once the faces have settled.
+import { loadAsync } from 'expo-font';
+
 import { openEarly } from '@/store/db';
 
+import { FONT_FACES } from './fonts';
+
 openEarly();
+// A failure here is the root layout's to report: its own load tries again.
+loadAsync({ ...FONT_FACES }).catch(() => undefined);

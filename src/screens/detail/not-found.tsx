@@ -4,7 +4,8 @@
 import { StyleSheet } from 'react-native';
 import { useRouter } from 'expo-router';
 
-import { Body, Button, Gap, Screen } from '@/ui/kit';
+import { Body, Gap, Screen } from '@/ui/base';
+import { Button } from '@/ui/controls';
 
 /** The screens whose key may be left off their address. */
 export type KeylessRoute = 'style' | 'handbook';

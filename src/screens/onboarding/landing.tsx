@@ -25,7 +25,8 @@ import {
 } from '@/domain/landing-entrance';
 import { ARCH_STYLES } from '@/domain/styles';
 import { track } from '@/store/analytics';
-import { Button, Gap, Meta, Tiny } from '@/ui/kit';
+import { Gap, Meta, Tiny } from '@/ui/base';
+import { Button } from '@/ui/controls';
 import { color, font, space, type } from '@/ui/theme';
 
 const STRIP_STYLES = ARCH_STYLES.slice(0, ENTRANCE_STRIPS);

@@ -1,0 +1,15 @@
+// On the phone the whole app is one bundle: a deferred screen is the screen
+// itself. deferred.web.tsx fetches them in the browser.
+import type { ComponentType } from 'react';
+
+import * as later from './later';
+
+export type DeferredName = keyof typeof later;
+
+const screens: Readonly<Record<DeferredName, ComponentType>> = later;
+
+export function deferredScreen(name: DeferredName): ComponentType {
+  return screens[name];
+}
+
+export function preloadDeferred(): void {}

@@ -1,0 +1,90 @@
+// In the browser the screens a first start does not draw (./later) come in a
+// second download, fetched once the first screen is up, so the page starts on
+// a smaller script. A deferred screen opened before that download has arrived
+// shows the start-up spinner; one that cannot be fetched says so and offers
+// another try.
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { EmptyState } from '@/ui/base';
+import { Button } from '@/ui/controls';
+import { color } from '@/ui/theme';
+
+import type * as Later from './later';
+import { Waiting } from './waiting';
+
+export type DeferredName = keyof typeof Later;
+
+let screens: typeof Later | null = null;
+let loading: Promise<typeof Later> | null = null;
+
+function loadScreens(): Promise<typeof Later> {
+  loading ??= import('./later').then(
+    (module) => (screens = module),
+    (error: unknown) => {
+      // The next try fetches again.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Starts fetching the deferred screens when the browser is next idle. */
+export function preloadDeferred(): void {
+  if (screens !== null || loading !== null) return;
+  const start = () => void loadScreens().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 1000 });
+  else setTimeout(start, 0);
+}
+
+export function deferredScreen(name: DeferredName): ComponentType {
+  function Deferred() {
+    const [, setArrived] = useState(screens !== null);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (screens !== null) return;
+      let live = true;
+      loadScreens().then(
+        () => live && setArrived(true),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+
+    if (screens !== null) {
+      const Screen: ComponentType = screens[name];
+      return <Screen />;
+    }
+    if (failed) {
+      return (
+        <View style={styles.screen}>
+          <EmptyState
+            title="Could not open this screen"
+            hint="Check the connection, then try again."
+            action={
+              <Button
+                label="Try again"
+                onPress={() => {
+                  setFailed(false);
+                  setAttempt((n) => n + 1);
+                }}
+              />
+            }
+          />
+        </View>
+      );
+    }
+    return <Waiting />;
+  }
+  Deferred.displayName = name;
+  return Deferred;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', backgroundColor: color.ground },
+});
