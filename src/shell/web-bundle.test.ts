@@ -1,0 +1,69 @@
+/**
+ * @jest-environment node
+ */
+// The web build's downloads, from a fresh export: the page names one script,
+// the entry, which holds what the first screens draw; the other screens come
+// in one second download. Neither holds the gesture system or its animation
+// library, since nothing on the web uses them.
+import { execFile } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+const ROOT = join(__dirname, '..', '..');
+
+// Texts that only a deferred screen shows: the wizard's first step, a tab and
+// the checkout.
+const DEFERRED_TEXTS = ['What are you building?', 'Log an expense', 'Checkout unavailable'];
+
+let out: string;
+let scripts: string[];
+const read = (file: string) =>
+  readFileSync(join(out, '_expo', 'static', 'js', 'web', file), 'utf8');
+
+beforeAll(async () => {
+  out = mkdtempSync(join(tmpdir(), 'dwelso-web-bundle-'));
+  await promisify(execFile)('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: ROOT,
+    env: { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'production' },
+  });
+  scripts = readdirSync(join(out, '_expo', 'static', 'js', 'web')).filter((file) =>
+    file.endsWith('.js'),
+  );
+}, 600_000);
+
+afterAll(() => {
+  if (out) rmSync(out, { recursive: true, force: true });
+});
+
+describe('the web export', () => {
+  test('the page loads the entry alone before its first screen', () => {
+    const entry = scripts.filter((file) => file.startsWith('entry-'));
+    expect(entry).toHaveLength(1);
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    expect(scripts.filter((file) => html.includes(`/${file}`))).toEqual(entry);
+  });
+
+  test('the screens after the first come in one second download', () => {
+    const later = scripts.filter((file) => file.startsWith('later-'));
+    expect(later).toHaveLength(1);
+    const [entry] = scripts.filter((file) => file.startsWith('entry-'));
+    const first = read(entry);
+    const second = read(later[0]);
+    for (const text of DEFERRED_TEXTS) {
+      expect({ text, inEntry: first.includes(text), inLater: second.includes(text) }).toEqual({
+        text,
+        inEntry: false,
+        inLater: true,
+      });
+    }
+  });
+
+  test.each(['ReanimatedError', '__reanimated', 'Hammer'])('no script mentions %s', (marker) => {
+    const mentioning = scripts.filter(
+      (file) => !file.startsWith('worker-') && read(file).includes(marker),
+    );
+    expect(mentioning).toEqual([]);
+  });
+});
