@@ -1,7 +1,7 @@
 // How the house is dressed: the six decor profiles, one of which can be set or
 // cleared, and for the set one its story, its axes, its leanings on the
 // decisions still open and the lines to copy into a brief.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
 
@@ -63,9 +63,9 @@ function ProfileCard({
 
 function DecorScreen() {
   const { project, decisions } = useApp();
-  const { run } = useWrite();
-  const [saving, setSaving] = useState<string | null>(null);
-  const savingRef = useRef(false);
+  const { busy, run } = useWrite();
+  const [pressedKey, setPressedKey] = useState<string | null>(null);
+  const saving = busy ? pressedKey : null;
 
   if (!project) {
     return (
@@ -81,19 +81,14 @@ function DecorScreen() {
 
   // The value is worked out from what is shown at the press; a press while a
   // profile is being saved is ignored.
-  const choose = async (pressed: string) => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(pressed);
-    selectionTick();
-    const stored = profileToStore(storedKey, pressed);
-    await run(async () => {
+  const choose = (pressed: string) =>
+    run(async () => {
+      setPressedKey(pressed);
+      selectionTick();
+      const stored = profileToStore(storedKey, pressed);
       await setDecorProfile(project.id, stored);
       track('decor_set', { profile: stored ?? 'cleared' });
     });
-    savingRef.current = false;
-    setSaving(null);
-  };
 
   return (
     <Screen scroll={false} contentStyle={styles.fixed}>

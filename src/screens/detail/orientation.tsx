@@ -1,7 +1,6 @@
 // The plot's facing, set or cleared with one tap, and what it means: the
 // compass of the sun-loaded sides, the notes for the city, where rooms want to
 // be, and Vastu beside the physics.
-import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -16,7 +15,7 @@ import {
 } from '@/domain/orientation';
 import { city } from '@/domain/reference';
 import { Compass } from '@/art/compass';
-import { useApp, useAppActions } from '@/state/app';
+import { useApp } from '@/state/app';
 import { track } from '@/store/analytics';
 import { setFacing } from '@/store/repository';
 import { selectionTick } from '@/ui/haptics';
@@ -25,6 +24,7 @@ import { color, disabledOpacity, pressedOpacity, radius, space, type, type Tone 
 
 import { HeaderRow } from '../shared/header';
 import { readyScreen } from '../shared/ready';
+import { useWrite } from '../shared/write';
 
 const NOTE_TONE: Readonly<Record<OrientationTone, Tone | undefined>> = {
   watch: 'caution',
@@ -171,9 +171,7 @@ function FacingSet({ facing, cityKey }: { facing: FacingKey; cityKey: string }) 
 
 function OrientationScreen() {
   const { project } = useApp();
-  const { refresh } = useAppActions();
-  const [saving, setSaving] = useState(false);
-  const choosing = useRef(false);
+  const { busy: saving, run } = useWrite();
 
   if (!project) {
     return (
@@ -186,24 +184,15 @@ function OrientationScreen() {
   const facing = facingKeyOf(project.facing);
   const cityLabel = city(project.city).label;
 
-  const choose = async (key: FacingKey) => {
-    if (choosing.current) return;
-    choosing.current = true;
-    setSaving(true);
-    selectionTick();
-    const next = key === facing ? null : key;
-    try {
-      // A failed write stops here: no event, no refresh, the old facing still shown.
+  // A failed write stops at the write: no event, no refresh, the old facing
+  // still shown.
+  const choose = (key: FacingKey) =>
+    run(async () => {
+      selectionTick();
+      const next = key === facing ? null : key;
       await setFacing(project.id, next);
       track('facing_set', { facing: next ?? 'cleared' });
-      await refresh();
-    } catch {
-      // The chips come back with whatever the app state holds.
-    } finally {
-      choosing.current = false;
-      setSaving(false);
-    }
-  };
+    });
 
   return (
     <Screen>

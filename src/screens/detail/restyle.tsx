@@ -1,13 +1,13 @@
 // What the project's estimate becomes in each architectural style, and the
 // change of style after a confirmation. The change writes only the style: the
 // budget lines, the plan figures and the programme stay as they were saved.
-import { useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StyleVignette } from '@/art/style-vignette';
 import { formatCompact } from '@/domain/money';
 import { restyleMessage, restyleView, type RestyleOption } from '@/domain/restyle-view';
-import { useApp, useAppActions } from '@/state/app';
+import { useApp } from '@/state/app';
 import { track } from '@/store/analytics';
 import { parseFacilities, setStyle } from '@/store/repository';
 import { askChoice } from '@/ui/dialogs';
@@ -18,6 +18,7 @@ import { color, pressedOpacity, radius, space, type } from '@/ui/theme';
 import { BackArrow } from '../shared/header';
 import { goBack } from '../shared/navigation';
 import { readyScreen } from '../shared/ready';
+import { useWrite } from '../shared/write';
 
 const NOTE_COLOUR = {
   negative: color.negative,
@@ -70,9 +71,7 @@ function StyleOptionCard({
 
 function RestyleScreen() {
   const { project, rollup } = useApp();
-  const { refresh } = useAppActions();
-  const [busy, setBusy] = useState(false);
-  const changing = useRef(false);
+  const { busy, run } = useWrite();
   const view = useMemo(
     () => (project ? restyleView(project, parseFacilities(project)) : null),
     [project],
@@ -87,7 +86,7 @@ function RestyleScreen() {
   }
 
   const choose = async (option: RestyleOption) => {
-    if (changing.current) return;
+    if (busy) return;
     if (option.current) {
       goBack();
       return;
@@ -102,21 +101,15 @@ function RestyleScreen() {
       message: restyleMessage(difference),
       confirmLabel: 'Change style',
     });
-    if (!sure || changing.current) return;
-    changing.current = true;
-    setBusy(true);
-    selectionTick();
-    try {
+    if (!sure) return;
+    // A failed write sends nothing and leaves the screen as it was; so does a
+    // failed refresh, the style being stored all the same.
+    const outcome = await run(async () => {
+      selectionTick();
       await setStyle(project.id, option.style.key);
       track('restyled', { from: project.style, to: option.style.key });
-      await refresh();
-      goBack();
-    } catch {
-      // A failed write sends nothing and leaves the screen as it was.
-    } finally {
-      changing.current = false;
-      setBusy(false);
-    }
+    });
+    if (outcome?.ok) goBack();
   };
 
   return (
