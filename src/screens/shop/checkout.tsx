@@ -20,6 +20,7 @@ import {
 } from '@/domain/shop-view';
 import { readyScreen } from '@/screens/shared/ready';
 import { goBack, TABS_HREF } from '@/screens/shared/navigation';
+import { useWrite } from '@/screens/shared/write';
 import { useApp } from '@/state/app';
 import { useCart } from '@/state/cart';
 import { bandOfPaise, track } from '@/store/analytics';
@@ -53,7 +54,7 @@ function CheckoutScreen() {
     ...EMPTY_ORDER_FORM,
     city: project ? city(project.city).label : '',
   }));
-  const [placing, setPlacing] = useState(false);
+  const { busy: placing, run } = useWrite();
   const [view, setView] = useState<View_>('form');
   const [reference, setReference] = useState<string | null>(null);
   const [summary, setSummary] = useState<PlacedSummary | null>(null);
@@ -61,7 +62,6 @@ function CheckoutScreen() {
   // The stored order, once there is one: a later press carries on with it
   // rather than storing (and so shipping) the same basket twice.
   const stored = useRef<string | null>(null);
-  const running = useRef(false);
 
   const payable = isPayable('shop');
   const valid = orderFormValid(form);
@@ -76,55 +76,51 @@ function CheckoutScreen() {
     router.dismissTo(TABS_HREF);
   };
 
-  const place = async () => {
-    if (running.current || !orderFormValid(form) || lines.length === 0) return;
-    running.current = true;
-    setPlacing(true);
-    try {
-      let orderId = stored.current;
-      if (orderId === null) {
-        orderId = await createOrder(orderOf(form, totals));
-        stored.current = orderId;
-        setReference(orderId);
-      }
-      const row = await getOrder(orderId);
-      if (row === null || !(await deliverOrder(row))) {
-        setView('unreachable');
-        return;
-      }
-
-      // The figures of the order as stored, which are the basket's unless this
-      // press carries on with an order stored by an earlier one.
-      const kept = {
-        count: parseOrderItems(row).reduce((sum, item) => sum + item.qty, 0),
-        totalPaise: row.total_paise,
-      };
-      track('order_placed', { count: kept.count, total_band: bandOfPaise(kept.totalPaise) });
-      successNotice();
-      setSummary(kept);
-      // The maker has the order now: whatever the basket does, the order must
-      // not be placed again from a full basket.
-      await clear().catch(ignore);
-      setView('placed');
-
-      if (!isPayable('shop')) return;
-      track('order_payment_opened', { total_band: bandOfPaise(kept.totalPaise) });
-      await markOrderPayOpened(orderId).catch(ignore);
-      await openPayment('shop', orderId);
-      const settled = await settledPaymentStatus(orderId);
-      setStatus(settled);
-      track('payment_settled', {
-        service: 'shop',
-        state: settled.state,
-        confirmed: settled.confirmed,
-      });
-      if (paymentConfirmed(settled)) await markOrderPaid(orderId).catch(ignore);
-    } catch {
-      // a failed store call before the view changed leaves the form as it was
-    } finally {
-      running.current = false;
-      setPlacing(false);
+  // A failed store call before the view changed leaves the form as it was.
+  const placeOrder = async () => {
+    let orderId = stored.current;
+    if (orderId === null) {
+      orderId = await createOrder(orderOf(form, totals));
+      stored.current = orderId;
+      setReference(orderId);
     }
+    const row = await getOrder(orderId);
+    if (row === null || !(await deliverOrder(row))) {
+      setView('unreachable');
+      return;
+    }
+
+    // The figures of the order as stored, which are the basket's unless this
+    // press carries on with an order stored by an earlier one.
+    const kept = {
+      count: parseOrderItems(row).reduce((sum, item) => sum + item.qty, 0),
+      totalPaise: row.total_paise,
+    };
+    track('order_placed', { count: kept.count, total_band: bandOfPaise(kept.totalPaise) });
+    successNotice();
+    setSummary(kept);
+    // The maker has the order now: whatever the basket does, the order must
+    // not be placed again from a full basket.
+    await clear().catch(ignore);
+    setView('placed');
+
+    if (!payable) return;
+    track('order_payment_opened', { total_band: bandOfPaise(kept.totalPaise) });
+    await markOrderPayOpened(orderId).catch(ignore);
+    await openPayment('shop', orderId);
+    const settled = await settledPaymentStatus(orderId);
+    setStatus(settled);
+    track('payment_settled', {
+      service: 'shop',
+      state: settled.state,
+      confirmed: settled.confirmed,
+    });
+    if (paymentConfirmed(settled)) await markOrderPaid(orderId).catch(ignore);
+  };
+
+  const place = async () => {
+    if (!orderFormValid(form) || lines.length === 0) return;
+    await run(placeOrder, { refresh: false });
   };
 
   if (view !== 'form') {

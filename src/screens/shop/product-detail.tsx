@@ -10,6 +10,7 @@ import { product as findProduct } from '@/domain/shop';
 import { archStyle } from '@/domain/styles';
 import { goBack } from '@/screens/shared/navigation';
 import { readyScreen } from '@/screens/shared/ready';
+import { useWrite } from '@/screens/shared/write';
 import { useApp } from '@/state/app';
 import { useCart } from '@/state/cart';
 import { track } from '@/store/analytics';
@@ -26,7 +27,7 @@ function ProductDetailScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();
   const { project } = useApp();
   const { count, add } = useCart();
-  const [adding, setAdding] = useState(false);
+  const { busy: adding, run } = useWrite();
   const [added, setAdded] = useState(false);
 
   const piece = typeof id === 'string' && id !== '' ? findProduct(id) : undefined;
@@ -45,19 +46,18 @@ function ProductDetailScreen() {
   const homeStyle = project?.style ?? null;
   const suitsHome = homeStyle !== null && piece.suitsStyles.some((key) => key === homeStyle);
 
-  const addNow = async () => {
-    setAdding(true);
-    try {
-      await add(piece.id, 1);
-      track('cart_added', { product: piece.id, category: piece.category });
-      successNotice();
-      setAdded(true);
-    } catch {
-      // the basket holder keeps what it last read; the button stays
-    } finally {
-      setAdding(false);
-    }
-  };
+  // The basket holder keeps what it last read when the add fails; the button
+  // stays.
+  const addNow = () =>
+    run(
+      async () => {
+        await add(piece.id, 1);
+        track('cart_added', { product: piece.id, category: piece.category });
+        successNotice();
+        setAdded(true);
+      },
+      { refresh: false },
+    );
 
   return (
     <ShopFrame>
