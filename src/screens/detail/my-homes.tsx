@@ -15,7 +15,7 @@ import {
   parseFacilities,
   type Project,
   setActiveProject,
-  spentByCategory,
+  totalSpent,
 } from '@/store/repository';
 import { askChoice } from '@/ui/dialogs';
 import { selectionTick } from '@/ui/haptics';
@@ -43,11 +43,7 @@ type Listed = { project: Project; spentPaise: number };
 
 async function readHomes(): Promise<Listed[]> {
   const projects = await listProjects();
-  const spent = await Promise.all(
-    projects.map(async (p) =>
-      (await spentByCategory(p.id)).reduce((sum, row) => sum + row.total, 0),
-    ),
-  );
+  const spent = await Promise.all(projects.map((p) => totalSpent(p.id)));
   return projects.map((project, i) => ({ project, spentPaise: spent[i] }));
 }
 
