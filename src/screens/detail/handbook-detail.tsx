@@ -18,11 +18,11 @@ const CLOSING_NOTE =
   'Dwelso is not your architect, and nothing here is a certified design. These are the questions worth asking and the figures worth checking, so that your conversation with a professional starts further along.';
 
 /** "Design" for "design": the stored key with its first letter in upper case. */
-export function stageLabel(stage: string): string {
+function stageLabel(stage: string): string {
   return stage.charAt(0).toUpperCase() + stage.slice(1);
 }
 
-export function sectionLabel(entry: HandbookEntry): string {
+function sectionLabel(entry: HandbookEntry): string {
   return entry.section === 'principle' ? 'Principle' : 'Technique';
 }
 

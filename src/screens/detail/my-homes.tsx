@@ -37,7 +37,7 @@ import { color, pressedOpacity, radius, space, toneColor } from '@/ui/theme';
 
 import { BackArrow } from '../shared/header';
 
-export const ONBOARDING_HREF = '/onboarding';
+const ONBOARDING_HREF = '/onboarding';
 
 type Listed = { project: Project; spentPaise: number };
 

@@ -4,6 +4,7 @@
 import { StyleSheet } from 'react-native';
 import { useRouter } from 'expo-router';
 
+import { TABS_HREF } from '@/screens/shared/navigation';
 import { Body, Gap, Screen } from '@/ui/base';
 import { Button } from '@/ui/controls';
 
@@ -24,7 +25,7 @@ export function NotFoundScreen() {
     <Screen scroll={false} contentStyle={styles.centred}>
       <Body>There is no page at this address.</Body>
       <Gap />
-      <Button label="Back to my plan" onPress={() => router.replace('/(tabs)')} />
+      <Button label="Back to my plan" onPress={() => router.replace(TABS_HREF)} />
     </Screen>
   );
 }

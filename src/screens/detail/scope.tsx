@@ -28,7 +28,7 @@ const CAPTION =
 type AppFigures = Pick<ReturnType<typeof useApp>, 'project' | 'rollup' | 'decisions'>;
 
 /** The sheet of the held project, or null without one or when the builder refuses it. */
-export function sheetOf({ project, rollup, decisions }: AppFigures): ScopeSheet | null {
+function sheetOf({ project, rollup, decisions }: AppFigures): ScopeSheet | null {
   if (!project || !rollup) return null;
   try {
     return buildScopeSheet({ project, lines: rollup.lines, decisions });
