@@ -51,7 +51,7 @@ export const kit = StyleSheet.create({
 
   // Masthead
   masthead: { marginBottom: space.xl },
-  mastheadTitle: { ...type.display, fontSize: 32, lineHeight: 38, marginTop: 0 },
+  mastheadTitle: { ...type.pageTitle, marginTop: 0 },
   mastheadTitleUnderEyebrow: { marginTop: space.sm },
   mastheadSub: { ...type.bodySoft, marginTop: space.sm },
 

@@ -62,6 +62,7 @@ export const font = {
 type TypeKey =
   | 'meta'
   | 'display'
+  | 'pageTitle'
   | 'figure'
   | 'figureSmall'
   | 'title'
@@ -82,6 +83,8 @@ export const type: Readonly<Record<TypeKey, Readonly<TextStyle>>> = {
     color: color.inkFaint,
   },
   display: { fontFamily: font.display, fontSize: 40, lineHeight: 44, color: color.ink },
+  // The display face a size down, for the title at the head of a screen.
+  pageTitle: { fontFamily: font.display, fontSize: 32, lineHeight: 38, color: color.ink },
   figure: { fontFamily: font.display, fontSize: 30, lineHeight: 34, color: color.ink },
   figureSmall: { fontFamily: font.display, fontSize: 20, lineHeight: 24, color: color.ink },
   title: { fontFamily: font.displaySemi, fontSize: 22, lineHeight: 28, color: color.ink },

@@ -110,7 +110,7 @@ function HandbookDetailScreen() {
 export const HandbookDetail = readyScreen(HandbookDetailScreen);
 
 const styles = StyleSheet.create({
-  title: { ...type.display, fontSize: 32, lineHeight: 38 },
+  title: { ...type.pageTitle },
   accentLabel: { color: color.accent },
   cautionLabel: { color: color.caution },
   watch: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: space.sm },

@@ -226,7 +226,7 @@ function OrientationScreen() {
 export const Orientation = readyScreen(OrientationScreen);
 
 const styles = StyleSheet.create({
-  title: { ...type.display, fontSize: 32, lineHeight: 38 },
+  title: { ...type.pageTitle },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   chip: {
     minWidth: space.xxxl,

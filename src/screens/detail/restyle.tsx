@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: space.lg,
   },
-  title: { ...type.display, fontSize: 32, lineHeight: 38 },
+  title: { ...type.pageTitle },
   stacked: { marginBottom: space.md },
   card: {
     borderWidth: 1,

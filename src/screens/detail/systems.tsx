@@ -232,7 +232,7 @@ function SystemsScreen() {
 export const Systems = readyScreen(SystemsScreen);
 
 const styles = StyleSheet.create({
-  title: { ...type.display, fontSize: 32, lineHeight: 38 },
+  title: { ...type.pageTitle },
   negativeLabel: { color: color.negative },
   rule: { marginVertical: space.md },
   between: { flexDirection: 'row', alignItems: 'center', gap: space.md },
