@@ -178,7 +178,8 @@ export const VASTU: readonly VastuPrescription[] = Object.freeze(
   ).map((v) => Object.freeze(v)),
 );
 
-function facingOf(key?: string | null): Facing | undefined {
+/** The facing a stored key names; undefined for null or any text that is not one of the eight. */
+export function facingOf(key?: string | null): Facing | undefined {
   return FACINGS.find((f) => f.key === key);
 }
 

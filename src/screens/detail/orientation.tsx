@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   FACINGS,
   facingLabel,
+  facingOf,
   orientationNotes,
   PLACEMENTS,
   VASTU,
@@ -44,11 +45,6 @@ const VERDICT: Readonly<
   },
   unrelated: { text: 'UNRELATED', fill: color.surfaceAlt, ink: color.inkSoft, border: color.rule },
 };
-
-/** The stored facing when it is one of the eight keys. */
-function facingKeyOf(stored: string | null): FacingKey | null {
-  return FACINGS.find((facing) => facing.key === stored)?.key ?? null;
-}
 
 function FacingChips({
   current,
@@ -181,7 +177,7 @@ function OrientationScreen() {
     );
   }
 
-  const facing = facingKeyOf(project.facing);
+  const facing = facingOf(project.facing)?.key ?? null;
   const cityLabel = city(project.city).label;
 
   // A failed write stops at the write: no event, no refresh, the old facing

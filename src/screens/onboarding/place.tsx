@@ -3,7 +3,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FACINGS, type Facing } from '@/domain/orientation';
+import { FACINGS, facingOf, type Facing } from '@/domain/orientation';
 import {
   cityRate,
   coverageLine,
@@ -42,7 +42,7 @@ function PlaceStepScreen() {
   const area = plotArea(feetFromText(widthText), feetFromText(depthText));
   const cities = useMemo(() => filterCities(CITIES, search), [search]);
   const chosenCity = CITIES.find((city) => city.key === cityKey) ?? null;
-  const chosenFacing = FACINGS.find((row) => row.key === facing) ?? null;
+  const chosenFacing = facingOf(facing) ?? null;
   const copies = { cityKey, widthText, depthText, floors, facing };
 
   const next = () => {
