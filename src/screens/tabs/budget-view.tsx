@@ -4,15 +4,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
-import { formatCompact } from '@/domain/money';
+import { programmeDays } from '@/domain/design-view';
+import { formatCalendarDate, formatCompact } from '@/domain/money';
 import {
   choicesCard,
-  formatCalendarDate,
   lineSummary,
   lineTone,
   linesByFraction,
   planStageBars,
-  programmeDays,
   slipNote,
   targetFinish,
   unassignedText,
