@@ -20,13 +20,13 @@ import {
 } from '@/domain/home-view';
 import { formatCompact, formatINR } from '@/domain/money';
 import { city } from '@/domain/reference';
-import type { DatedStage } from '@/domain/stages';
+import { tickedChecks, type DatedStage } from '@/domain/stages';
 import { decideBefore } from '@/domain/utilities';
 import { useFocusRefresh } from '@/screens/shared/navigation';
 import { readyScreen } from '@/screens/shared/ready';
 import { useWrite } from '@/screens/shared/write';
 import { ShopPill } from '@/shell/shop-pill';
-import { checkKey, useApp } from '@/state/app';
+import { useApp } from '@/state/app';
 import { track } from '@/store/analytics';
 import { parseFacilities } from '@/store/repository';
 import { askChoice } from '@/ui/dialogs';
@@ -198,7 +198,7 @@ function HappeningNow({
   const app = useApp();
   const bars = homeStageBars(app.stages, stage.index, app.progressConfirmed);
   const programme = programmeStatus(app.progressConfirmed, app.slipDays);
-  const ticked = stage.checks.map((_, i) => app.checks.has(checkKey(stage.key, 'check', i)));
+  const ticked = tickedChecks(stage.key, stage.checks.length, app.checks);
   const checks = checksSummary(stage.checks, ticked);
   const overdue = overdueText(app.overdueDays);
   return (

@@ -6,9 +6,9 @@ import { router } from 'expo-router';
 import { entriesIn } from '@/domain/handbook';
 import { checkedCount, stageNumber, stagePill } from '@/domain/me-view';
 import { formatDateShort, relativeDays } from '@/domain/money';
-import type { DatedStage } from '@/domain/stages';
+import { tickedChecks, type DatedStage } from '@/domain/stages';
 import { archStyle, styleGuide } from '@/domain/styles';
-import { checkKey, useApp } from '@/state/app';
+import { useApp } from '@/state/app';
 import { track } from '@/store/analytics';
 import { Card, Gap, Heading, Meta, Pill, Row, Section, Small, Tiny } from '@/ui/kit';
 import { color, radius, space, tabular } from '@/ui/theme';
@@ -32,9 +32,7 @@ export function GuideView() {
               stage={stage}
               current={stage.key === currentStage?.key}
               pill={stagePill(stage, currentStage?.key)}
-              checked={checkedCount(stage.checks.length, (i) =>
-                checks.has(checkKey(stage.key, 'check', i)),
-              )}
+              checked={checkedCount(tickedChecks(stage.key, stage.checks.length, checks))}
             />
           ))}
           <Card>
