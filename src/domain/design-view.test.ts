@@ -76,6 +76,11 @@ describe('the impact card', () => {
     expect(programmeDays(300, null)).toBe('300 days');
   });
 
+  test('the programme is the stored length plus the decisions’ days', () => {
+    expect(programmeDays(400, { ...nothing, totalDeltaDays: 21 })).toBe('421 days');
+    expect(programmeDays(400, null)).toBe('400 days');
+  });
+
   test('an empty decision list decides nothing and fills nothing', () => {
     const none = { ...nothing, decisions: [] };
     expect(decidedFraction(none)).toBe(0);

@@ -107,6 +107,7 @@ describe('the stage cards', () => {
     [4, [0, 2], '2/4 checked', false],
     [3, [0, 1, 2], '3/3 checked', true],
   ])('%p items, ticked %p', (total, ticked, text, complete) => {
-    expect(checkedCount(total, (i) => ticked.includes(i))).toEqual({ text, complete });
+    const marks = Array.from({ length: total }, (_, i) => ticked.includes(i));
+    expect(checkedCount(marks)).toEqual({ text, complete });
   });
 });

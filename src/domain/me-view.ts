@@ -77,8 +77,7 @@ export function stagePill(
 export type CheckedCount = { text: string; complete: boolean };
 
 /** "<ticked>/<total> checked", complete when every item is ticked. */
-export function checkedCount(total: number, isTicked: (index: number) => boolean): CheckedCount {
-  let ticked = 0;
-  for (let i = 0; i < total; i++) if (isTicked(i)) ticked++;
-  return { text: `${ticked}/${total} checked`, complete: ticked === total };
+export function checkedCount(ticked: readonly boolean[]): CheckedCount {
+  const done = ticked.filter(Boolean).length;
+  return { text: `${done}/${ticked.length} checked`, complete: done === ticked.length };
 }

@@ -326,6 +326,21 @@ export function formatDate(input?: DateInput): string {
   return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
+const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * A stored calendar date ("2026-03-05") as that same day wherever the phone
+ * is. Read as an instant, a date-only text is 00:00 UTC, which west of UTC is
+ * still the day before; other texts are read as they are.
+ */
+export function formatCalendarDate(text: string): string {
+  const m = CALENDAR_DATE.exec(text);
+  if (!m) return formatDate(text);
+  const day = new Date(2000, 0, 1);
+  day.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return formatDate(day);
+}
+
 /** "5 Mar" in the device's time zone, or "—" when there is no (readable) date. */
 export function formatDateShort(input?: DateInput): string {
   const date = instantOf(input);

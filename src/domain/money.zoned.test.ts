@@ -1,4 +1,10 @@
-import { formatDate, formatDateShort, formatMonth, relativeDays } from './money';
+import {
+  formatCalendarDate,
+  formatDate,
+  formatDateShort,
+  formatMonth,
+  relativeDays,
+} from './money';
 
 // The zone of this run: UTC, Asia/Kolkata or America/New_York.
 const zone = process.env.TZ ?? 'UTC';
@@ -34,6 +40,20 @@ describe('formatDate and formatDateShort', () => {
   test('a local date reads as itself in every zone, with no leading zero', () => {
     expect(formatDate(new Date(2026, 6, 4, 23, 30))).toBe('4 Jul 2026');
     expect(formatDateShort(new Date(2025, 10, 28, 0, 5))).toBe('28 Nov');
+  });
+});
+
+describe('formatCalendarDate', () => {
+  test.each([
+    ['2026-01-01', '1 Jan 2026'],
+    ['2026-03-05', '5 Mar 2026'],
+    ['2025-12-31', '31 Dec 2025'],
+  ])('%s is the same day in every zone', (text, shown) => {
+    expect(formatCalendarDate(text)).toBe(shown);
+  });
+  test('no date: a dash', () => {
+    expect(formatCalendarDate('')).toBe('—');
+    expect(formatCalendarDate('soon')).toBe('—');
   });
 });
 

@@ -10,7 +10,6 @@ import {
   monthChartGeometry,
   percentOfPlan,
   planStageBars,
-  programmeDays,
   slipNote,
   spentLines,
   targetFinish,
@@ -31,13 +30,6 @@ function summary(fields: Partial<DecisionsSummary> = {}): DecisionsSummary {
     ...fields,
   };
 }
-
-describe('programmeDays', () => {
-  test('the stored length plus the decisions’ days', () => {
-    expect(programmeDays(400, summary({ totalDeltaDays: 21 }))).toBe('421 days');
-    expect(programmeDays(400, null)).toBe('400 days');
-  });
-});
 
 describe('planStageBars', () => {
   const stages = scheduleStages('new_house', START, 400);

@@ -3,16 +3,12 @@
 // ledger's rows and the month chart's geometry. Nothing here draws.
 
 import type { DecisionsSummary } from './decisions';
+import { impactDays } from './design-view';
 import type { StageBarView, ViewTone } from './home-view';
-import { formatDate, formatINR, formatVariance, round } from './money';
+import { formatCalendarDate, formatDate, formatINR, formatVariance, round } from './money';
 import { categoryMeta } from './reference';
 import { type RollupLine, type SpendRollup, spendTone as toneOfSpend } from './spend';
 import type { DatedStage } from './stages';
-
-/** The planned length plus what the chosen materials add to it. */
-export function programmeDays(durationDays: number, decisions: DecisionsSummary | null): string {
-  return `${durationDays + (decisions?.totalDeltaDays ?? 0)} days`;
-}
 
 /**
  * Before any stage is marked, only the stages whose whole span lies behind
@@ -35,21 +31,6 @@ export function planStageBars(
 export function targetFinish(stages: readonly DatedStage[]): string {
   const last = stages.at(-1);
   return last ? formatDate(new Date(last.endDate)) : '\u2014';
-}
-
-const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/**
- * A stored calendar date ("2026-03-05") as that same day wherever the phone
- * is. Read as an instant, a date-only text is 00:00 UTC, which west of UTC is
- * still the day before; other texts are read as they are.
- */
-export function formatCalendarDate(text: string): string {
-  const m = CALENDAR_DATE.exec(text);
-  if (!m) return formatDate(text);
-  const day = new Date(2000, 0, 1);
-  day.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return formatDate(day);
 }
 
 function weeks(n: number): string {
@@ -78,7 +59,7 @@ export function choicesCard(decisions: DecisionsSummary | null): ChoicesCard | n
   return {
     tinted: decisions.totalDeltaPaise > 0,
     delta: formatVariance(decisions.totalDeltaPaise),
-    days: decisions.totalDeltaDays > 0 ? `+${decisions.totalDeltaDays} days` : null,
+    days: impactDays(decisions),
     count: `${decisions.decidedCount} of ${decisions.decisions.length} decisions made. These are already inside the lines below.`,
   };
 }

@@ -1,17 +1,6 @@
-import { expenseRow, formatCalendarDate } from './plan-view';
+import { expenseRow } from './plan-view';
 
-describe('formatCalendarDate', () => {
-  test.each([
-    ['2026-01-01', '1 Jan 2026'],
-    ['2026-03-05', '5 Mar 2026'],
-    ['2025-12-31', '31 Dec 2025'],
-  ])('%s is the same day in every zone', (text, shown) => {
-    expect(formatCalendarDate(text)).toBe(shown);
-  });
-  test('no date: a dash', () => {
-    expect(formatCalendarDate('')).toBe('—');
-    expect(formatCalendarDate('soon')).toBe('—');
-  });
+describe('expenseRow', () => {
   test("an expense's date", () => {
     const row = expenseRow({
       category_key: 'paint',

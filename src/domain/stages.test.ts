@@ -1,4 +1,4 @@
-import { STAGES, stagesFor, type Stage } from '@/domain/stages';
+import { checkKey, STAGES, stagesFor, tickedChecks, type Stage } from '@/domain/stages';
 
 type Row = [
   key: string,
@@ -239,4 +239,27 @@ describe('stagesFor', () => {
       expect(stagesFor(key)).toBe(STAGES.interiors);
     },
   );
+});
+
+describe('tickedChecks', () => {
+  // Held as the app state holds them. Ticks of another stage and of another
+  // list of this stage do not count.
+  const checks = new Map(
+    [
+      checkKey('walls', 'check', 0),
+      checkKey('walls', 'check', 2),
+      checkKey('walls', 'flag', 1),
+      checkKey('roof', 'check', 1),
+      checkKey('walls', 'check', 7),
+    ].map((key) => [key, true] as const),
+  );
+  test.each<[string, string, number, boolean[]]>([
+    ['in list order', 'walls', 4, [true, false, true, false]],
+    ['only the stage’s own checks', 'roof', 3, [false, true, false]],
+    ['a tick past the list is not read', 'walls', 3, [true, false, true]],
+    ['a stage without checks', 'walls', 0, []],
+    ['a stage with nothing ticked', 'plinth', 2, [false, false]],
+  ])('%s', (_, stageKey, count, ticked) => {
+    expect(tickedChecks(stageKey, count, checks)).toEqual(ticked);
+  });
 });

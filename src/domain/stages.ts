@@ -183,3 +183,17 @@ export function slipDays(
   const overdueMs = pending ? Math.max(0, moment - pending.endDate) : 0;
   return round((stages[stages.length - 1].endDate + overdueMs - plannedEnd) / DAY_MS);
 }
+
+/** The key of one checklist item: stage key, list kind and item index joined by ":". */
+export function checkKey(stageKey: string, kind: string, itemIndex: number): string {
+  return `${stageKey}:${kind}:${itemIndex}`;
+}
+
+/** For each of a stage's `count` checks, in list order, whether it is ticked. */
+export function tickedChecks(
+  stageKey: string,
+  count: number,
+  checks: { has(key: string): boolean },
+): boolean[] {
+  return Array.from({ length: count }, (_, i) => checks.has(checkKey(stageKey, 'check', i)));
+}

@@ -4,7 +4,7 @@
 import type { DecisionsSummary } from '@/domain/decisions';
 import { projectFigures } from '@/domain/project-figures';
 import type { PacingVerdict, SpendRollup } from '@/domain/spend';
-import type { DatedStage, StageMarks } from '@/domain/stages';
+import { checkKey, type DatedStage, type StageMarks } from '@/domain/stages';
 import {
   activeProject,
   type BudgetLine,
@@ -45,10 +45,7 @@ export const NO_PROJECT: HeldProject = {
   marks: {},
 };
 
-/** The key of one checklist item: stage key, list kind and item index joined by ":". */
-export function checkKey(stageKey: string, kind: string, itemIndex: number): string {
-  return `${stageKey}:${kind}:${itemIndex}`;
-}
+export { checkKey };
 
 /**
  * Reads the active project and, with one, its six collections at once. The

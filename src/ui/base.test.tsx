@@ -117,6 +117,20 @@ describe('Card', () => {
     expect(Haptics.impactAsync).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['button', undefined],
+    ['link', 'link'],
+  ] as const)('with onPress and a label is one %s announced by that label', (role, given) => {
+    const onPress = jest.fn();
+    render(
+      <Card onPress={onPress} accessibilityLabel="Foundation, stage 2" role={given}>
+        <Text>Foundation</Text>
+      </Card>,
+    );
+    fireEvent.press(screen.getByRole(role, { name: 'Foundation, stage 2' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   test('without onPress takes no presses', () => {
     render(
       <Card tone="negative">

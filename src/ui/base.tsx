@@ -114,10 +114,21 @@ type CardProps = {
   children?: ReactNode;
   tone?: Tone;
   onPress?: () => void;
+  /** A pressable card is announced by this rather than by every text inside it. */
+  accessibilityLabel?: string;
+  /** A card that leaves the app (a web page) is a link; any other is a button. */
+  role?: 'button' | 'link';
   style?: StyleProp<ViewStyle>;
 };
 
-export function Card({ children, tone, onPress, style }: CardProps) {
+export function Card({
+  children,
+  tone,
+  onPress,
+  accessibilityLabel,
+  role = 'button',
+  style,
+}: CardProps) {
   const card = (
     <View
       style={[
@@ -133,7 +144,8 @@ export function Card({ children, tone, onPress, style }: CardProps) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole={role}
+      accessibilityLabel={accessibilityLabel}
       style={({ pressed }) => pressed && kit.pressed}
     >
       {card}

@@ -4,15 +4,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectionTick } from './haptics';
 import { color, font, radius, segmentPressedOpacity } from './theme';
 
-export type SegmentOption = { key: string; label: string };
+export type SegmentOption<K extends string = string> = { key: K; label: string };
 
-type SegmentedProps = {
-  value: string;
-  options: readonly SegmentOption[];
-  onChange: (key: string) => void;
+type SegmentedProps<K extends string> = {
+  value: K;
+  options: readonly SegmentOption<K>[];
+  onChange: (key: K) => void;
 };
 
-export function Segmented({ value, options, onChange }: SegmentedProps) {
+/** Typed by its keys, so that a screen hands its own state setter to `onChange`. */
+export function Segmented<K extends string>({ value, options, onChange }: SegmentedProps<K>) {
   return (
     <View accessibilityRole="tablist" style={styles.well}>
       {options.map((option) => {

@@ -6,7 +6,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 
 import { categoryFigures } from '@/domain/category-view';
 import { modeLabel } from '@/domain/expense-view';
-import { formatDate, formatINR } from '@/domain/money';
+import { formatCalendarDate, formatINR } from '@/domain/money';
 import type { Expense } from '@/store/repository';
 import { useApp } from '@/state/app';
 import {
@@ -120,7 +120,8 @@ function CategoryDetailScreen() {
 }
 
 function EntryRow({ entry, ruled }: { entry: Expense; ruled: boolean }) {
-  const when = formatDate(entry.spent_on) + (entry.mode ? ` · ${modeLabel(entry.mode)}` : '');
+  const when =
+    formatCalendarDate(entry.spent_on) + (entry.mode ? ` · ${modeLabel(entry.mode)}` : '');
   return (
     <Row align="flex-start" justify="space-between" style={[styles.entry, ruled && styles.ruled]}>
       <View style={styles.fill}>

@@ -6,7 +6,6 @@ import { freshDbPerTest, type TestDb } from '@/test/db';
 import { openScreen, type OpenedScreen } from '@/test/screen';
 
 const testDb = freshDbPerTest();
-const west = (process.env.TZ ?? 'UTC') === 'America/New_York';
 
 function line(db: TestDb, key: string, plan: number, low: number, high: number, label = key) {
   db.database
@@ -156,8 +155,8 @@ describe('the entries', () => {
       .getAllByText(/^(Payment|Shinde Builders)$/)
       .map((t) => t.props.children);
     expect(payees).toEqual(['Payment', 'Shinde Builders']);
-    expect(app.screen.getByText(west ? '6 Mar 2026' : '7 Mar 2026')).toBeTruthy();
-    expect(app.screen.getByText(west ? '4 Mar 2026 · UPI' : '5 Mar 2026 · UPI')).toBeTruthy();
+    expect(app.screen.getByText('7 Mar 2026')).toBeTruthy();
+    expect(app.screen.getByText('5 Mar 2026 · UPI')).toBeTruthy();
     expect(app.screen.getByText('Plinth beam')).toBeTruthy();
     expect(app.screen.getByText('₹85,000')).toBeTruthy();
     expect(app.screen.getByText('₹1,234.56')).toBeTruthy();

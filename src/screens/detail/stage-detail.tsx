@@ -6,9 +6,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 
 import { cashCard, doneCard, itemNumber, stageCounter, stageDates } from '@/domain/stage-view';
+import { tickedChecks } from '@/domain/stages';
 import { track } from '@/store/analytics';
 import { toggleCheck } from '@/store/repository';
-import { checkKey, useApp } from '@/state/app';
+import { useApp } from '@/state/app';
 import { lightImpact, mediumImpact } from '@/ui/haptics';
 import { Card, Gap, Meta, Row, Rule, Small, Tiny } from '@/ui/kit';
 import { space, type } from '@/ui/theme';
@@ -41,6 +42,7 @@ function StageDetailScreen() {
   const next = stage.index + 1 < stages.length ? stages[stage.index + 1] : null;
   const cash = cashCard(stage.cashBps, previous ? previous.cashBps : null, rollup?.planPaise ?? 0);
   const done = doneCard(stage);
+  const ticked = tickedChecks(stage.key, stage.checks.length, checks);
 
   // Ticks are not held back while another runs: two rows ticked in quick
   // succession must both land. Each write names its own state, so a repeated
@@ -104,17 +106,14 @@ function StageDetailScreen() {
 
       <Meta>Check before you pay</Meta>
       <Gap h={space.sm} />
-      {stage.checks.map((item, i) => {
-        const ticked = checks.has(checkKey(stage.key, CHECK, i));
-        return (
-          <CheckRow
-            key={i}
-            text={item}
-            ticked={ticked}
-            onPress={() => onToggle(CHECK, i, !ticked)}
-          />
-        );
-      })}
+      {stage.checks.map((item, i) => (
+        <CheckRow
+          key={i}
+          text={item}
+          ticked={ticked[i]}
+          onPress={() => onToggle(CHECK, i, !ticked[i])}
+        />
+      ))}
       <Gap h={space.lg} />
 
       <DoneCard view={done} busy={marking.busy} onPress={onMark} />

@@ -1,12 +1,12 @@
 // Who took the reference photographs the app shows, from the image manifest.
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { allCredits, creditLine, manifestDate, type ManifestImage } from '@/domain/images';
 import { goBack } from '@/screens/shared/navigation';
 import { readyScreen } from '@/screens/shared/ready';
 import { openExternal } from '@/store/browser';
 import { Body, Card, Gap, Meta, Row, Screen, Small, Title } from '@/ui/kit';
-import { color, pressedOpacity, space } from '@/ui/theme';
+import { color, space } from '@/ui/theme';
 
 import { HeaderRow, PageBody } from './header';
 
@@ -56,22 +56,21 @@ function CreditsScreen() {
 function CreditRow({ image }: { image: ManifestImage }) {
   const line = creditLine(image);
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={line}
-      onPress={() => {
-        openExternal(image.source).catch(() => {});
-      }}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <Card>
+    <View style={styles.row}>
+      <Card
+        role="link"
+        accessibilityLabel={line}
+        onPress={() => {
+          openExternal(image.source).catch(() => {});
+        }}
+      >
         <Body>{line}</Body>
         <Row justify="space-between">
           <Small>{image.licence ?? ''}</Small>
           <Small style={styles.accent}>View on Commons</Small>
         </Row>
       </Card>
-    </Pressable>
+    </View>
   );
 }
 
@@ -80,6 +79,5 @@ export const Credits = readyScreen(CreditsScreen);
 const styles = StyleSheet.create({
   frame: { padding: 0 },
   row: { marginBottom: space.sm },
-  pressed: { opacity: pressedOpacity },
   accent: { color: color.accent },
 });

@@ -1,6 +1,6 @@
 // The drawing and site services, priced for the active project's built-up
 // area; each row opens the consult request for its service.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
 
 import { builtUpSqftOf } from '@/domain/facilities';
@@ -13,7 +13,7 @@ import { track } from '@/store/analytics';
 import { parseFacilities } from '@/store/repository';
 import { IconChevron } from '@/ui/icons';
 import { Body, Card, Gap, Heading, Meta, Row, Screen, Small, Tiny, Title } from '@/ui/kit';
-import { color, pressedOpacity, space } from '@/ui/theme';
+import { color, space } from '@/ui/theme';
 
 import { HeaderRow, PageBody } from './header';
 
@@ -100,13 +100,8 @@ function ServiceRow({ service: svc, areaSqft }: { service: Service; areaSqft: nu
     router.push(`/consult?kind=${encodeURIComponent(svc.key)}`);
   };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={svc.title}
-      onPress={open}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <Card>
+    <View style={styles.row}>
+      <Card accessibilityLabel={svc.title} onPress={open}>
         <Row justify="space-between" align="flex-start">
           <View style={styles.texts}>
             <Heading>{svc.title}</Heading>
@@ -119,7 +114,7 @@ function ServiceRow({ service: svc, areaSqft }: { service: Service; areaSqft: nu
           <IconChevron size={space.lg} color={color.inkFaint} />
         </Row>
       </Card>
-    </Pressable>
+    </View>
   );
 }
 
@@ -128,7 +123,6 @@ export const Services = readyScreen(ServicesScreen);
 const styles = StyleSheet.create({
   frame: { padding: 0 },
   row: { marginBottom: space.sm },
-  pressed: { opacity: pressedOpacity },
   texts: { flex: 1 },
   price: { alignItems: 'flex-end' },
 });

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 
 import { useApp } from '@/state/app';
 
-export function WhenReady({ children }: { children: ReactNode }) {
+function WhenReady({ children }: { children: ReactNode }) {
   const { ready } = useApp();
   return ready ? <>{children}</> : null;
 }

@@ -4,15 +4,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
-import { formatCompact } from '@/domain/money';
+import { programmeDays } from '@/domain/design-view';
+import { formatCalendarDate, formatCompact } from '@/domain/money';
 import {
   choicesCard,
-  formatCalendarDate,
   lineSummary,
   lineTone,
   linesByFraction,
   planStageBars,
-  programmeDays,
   slipNote,
   targetFinish,
   unassignedText,
@@ -21,8 +20,6 @@ import { useApp } from '@/state/app';
 import { IconChevron } from '@/ui/icons';
 import { Bar, Card, Figure, Gap, Meta, Row, Small, StageBars, Tiny } from '@/ui/kit';
 import { color, space, type } from '@/ui/theme';
-
-import { PressCard } from './press-card';
 
 export function BudgetView() {
   const router = useRouter();
@@ -58,8 +55,8 @@ export function BudgetView() {
       {choices ? (
         <>
           <Gap h={space.lg} />
-          <PressCard
-            label="From your design choices"
+          <Card
+            accessibilityLabel="From your design choices"
             tone={choices.tinted ? 'caution' : undefined}
             onPress={() => router.push('/design')}
           >
@@ -74,7 +71,7 @@ export function BudgetView() {
             </Row>
             <Gap h={space.xs} />
             <Small>{choices.count}</Small>
-          </PressCard>
+          </Card>
         </>
       ) : null}
 
@@ -83,7 +80,10 @@ export function BudgetView() {
       <Gap h={space.sm} />
       {linesByFraction(rollup.lines).map((line) => (
         <View key={line.key} style={styles.lineCard}>
-          <PressCard label={line.label} onPress={() => router.push(`/category/${line.key}`)}>
+          <Card
+            accessibilityLabel={line.label}
+            onPress={() => router.push(`/category/${line.key}`)}
+          >
             <Row justify="space-between" align="flex-start">
               <View style={styles.grow}>
                 <Text style={styles.label}>{line.label}</Text>
@@ -97,7 +97,7 @@ export function BudgetView() {
             </Row>
             <Gap h={space.sm} />
             <Bar height={5} fraction={line.fraction} tone={lineTone(line)} />
-          </PressCard>
+          </Card>
         </View>
       ))}
 
@@ -113,7 +113,7 @@ export function BudgetView() {
       ) : null}
 
       <Gap h={space.lg} />
-      <PressCard label="Getting quotes?" onPress={() => router.push('/scope')}>
+      <Card accessibilityLabel="Getting quotes?" onPress={() => router.push('/scope')}>
         <Row justify="space-between">
           <View style={styles.grow}>
             <Text style={styles.label}>Getting quotes?</Text>
@@ -121,7 +121,7 @@ export function BudgetView() {
           </View>
           <IconChevron color={color.inkSoft} />
         </Row>
-      </PressCard>
+      </Card>
       <Gap h={space.lg} />
       <Tiny>
         These figures are your plan, not a quote. Tap any line to see what it covers and what

@@ -1,7 +1,6 @@
 // The Layout segment: the style, the house's facts, the space plan, the site
 // and its systems, the decor profile and a summary of the material choices.
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
 
 import { FloorPlanSchematic, StyleVignette } from '@/art';
@@ -18,7 +17,7 @@ import {
   systemsSentence,
 } from '@/domain/design-view';
 import type { DecisionsSummary } from '@/domain/decisions';
-import { computeLayout, enclosedSqftOf, openAirSqftOf, plotAspect } from '@/domain/layout';
+import { builtUpSqftOf, computeLayout, plotAspect } from '@/domain/layout';
 import { formatNumber } from '@/domain/money';
 import { archStyle, familyOf } from '@/domain/styles';
 import { missingCompliance } from '@/domain/utilities';
@@ -27,7 +26,7 @@ import { parseBedroomFloors, parseFacilities, type Project } from '@/store/repos
 import { Fact } from '@/ui/fact';
 import { IconChevron } from '@/ui/icons';
 import { Card, Gap, Heading, Meta, Row, Small, Tiny, Title } from '@/ui/kit';
-import { color, pressedOpacity, space, type Tone } from '@/ui/theme';
+import { color, space, type Tone } from '@/ui/theme';
 
 type LayoutViewProps = {
   project: Project;
@@ -49,12 +48,12 @@ export function LayoutView({ project, decisions, onShowMaterials }: LayoutViewPr
     plotDepthFt: project.plot_depth_ft,
     facilities: picks,
   });
-  const builtUp = project.area_sqft + enclosedSqftOf(picks) + openAirSqftOf(picks);
+  const builtUp = builtUpSqftOf(project.area_sqft, picks);
 
   return (
     <View>
-      <PressCard
-        label={`Architectural style, ${style.label}`}
+      <Card
+        accessibilityLabel={`Architectural style, ${style.label}`}
         onPress={() => router.push('/restyle')}
       >
         <Row justify="space-between" align="flex-start">
@@ -72,7 +71,7 @@ export function LayoutView({ project, decisions, onShowMaterials }: LayoutViewPr
         <Small>{style.blurb}</Small>
         <Gap h={space.sm} />
         <Tiny>{styleCostLine(style)}</Tiny>
-      </PressCard>
+      </Card>
 
       <Gap h={space.xl} />
       <Meta>The house</Meta>
@@ -130,38 +129,14 @@ export function LayoutView({ project, decisions, onShowMaterials }: LayoutViewPr
       <Gap h={space.xl} />
       <Meta>Materials & finishes</Meta>
       <Gap h={space.sm} />
-      <PressCard label={`${decidedText(decisions)} decided`} onPress={onShowMaterials}>
+      <Card accessibilityLabel={`${decidedText(decisions)} decided`} onPress={onShowMaterials}>
         <Heading>{`${decidedText(decisions)} decided`}</Heading>
         <Small>{materialsCardLine(decisions)}</Small>
-      </PressCard>
+      </Card>
 
       <Gap h={space.lg} />
       <Tiny>{STYLE_CHANGE_NOTE}</Tiny>
     </View>
-  );
-}
-
-// A kit card made pressable here, so that it carries its own screen-reader label.
-function PressCard({
-  label,
-  tone,
-  onPress,
-  children,
-}: {
-  label: string;
-  tone?: Tone;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => pressed && styles.pressed}
-    >
-      <Card tone={tone}>{children}</Card>
-    </Pressable>
   );
 }
 
@@ -178,7 +153,7 @@ function SiteCard({
 }) {
   const warn = tone === 'negative';
   return (
-    <PressCard label={heading} tone={tone} onPress={onPress}>
+    <Card accessibilityLabel={heading} tone={tone} onPress={onPress}>
       <Row justify="space-between">
         <View style={styles.grow}>
           <Heading>{heading}</Heading>
@@ -186,12 +161,11 @@ function SiteCard({
         </View>
         <IconChevron color={warn ? color.negative : color.inkFaint} />
       </Row>
-    </PressCard>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   ink: { color: color.ink },
-  pressed: { opacity: pressedOpacity },
 });

@@ -15,9 +15,9 @@ import { space } from '@/ui/theme';
 import { LayoutView } from './design-layout';
 import { MaterialsView } from './design-materials';
 
-export type DesignSegment = 'materials' | 'layout';
+type DesignSegment = 'materials' | 'layout';
 
-const SEGMENTS: readonly SegmentOption[] = [
+const SEGMENTS: readonly SegmentOption<DesignSegment>[] = [
   { key: 'materials', label: 'Materials' },
   { key: 'layout', label: 'Layout' },
 ];
@@ -38,11 +38,7 @@ function DesignScreen() {
   return (
     <Screen bottomInset={TAB_BAR_SPACE} overlay={<ShopPill from="design" />}>
       <Masthead eyebrow="Design" title={designTitle(segment)} />
-      <Segmented
-        value={segment}
-        options={SEGMENTS}
-        onChange={(key) => setSegment(key === 'layout' ? 'layout' : 'materials')}
-      />
+      <Segmented value={segment} options={SEGMENTS} onChange={setSegment} />
       <Gap h={space.xl} />
       {segment === 'materials' ? (
         <MaterialsView decisions={decisions} />

@@ -20,13 +20,13 @@ import {
 } from '@/domain/home-view';
 import { formatCompact, formatINR } from '@/domain/money';
 import { city } from '@/domain/reference';
-import type { DatedStage } from '@/domain/stages';
+import { tickedChecks, type DatedStage } from '@/domain/stages';
 import { decideBefore } from '@/domain/utilities';
 import { useFocusRefresh } from '@/screens/shared/navigation';
 import { readyScreen } from '@/screens/shared/ready';
 import { useWrite } from '@/screens/shared/write';
 import { ShopPill } from '@/shell/shop-pill';
-import { checkKey, useApp } from '@/state/app';
+import { useApp } from '@/state/app';
 import { track } from '@/store/analytics';
 import { parseFacilities } from '@/store/repository';
 import { askChoice } from '@/ui/dialogs';
@@ -47,8 +47,6 @@ import {
   Tiny,
 } from '@/ui/kit';
 import { color, font, pressedOpacity, radius, space, toneColor, type } from '@/ui/theme';
-
-import { PressCard } from './press-card';
 
 function HomeScreen() {
   useFocusRefresh();
@@ -169,14 +167,17 @@ function HomeScreen() {
           <Gap h={space.sm} />
           {over.map(({ line, over: overText }) => (
             <View key={line.key} style={styles.overCard}>
-              <PressCard label={line.label} onPress={() => router.push(`/category/${line.key}`)}>
+              <Card
+                accessibilityLabel={line.label}
+                onPress={() => router.push(`/category/${line.key}`)}
+              >
                 <Row justify="space-between">
                   <Text style={styles.lineLabel}>{line.label}</Text>
                   <Text style={[styles.rowValue, styles.negative]}>{overText}</Text>
                 </Row>
                 <Gap h={space.sm} />
                 <Bar height={5} tone="negative" fraction={line.fraction} />
-              </PressCard>
+              </Card>
             </View>
           ))}
         </>
@@ -197,7 +198,7 @@ function HappeningNow({
   const app = useApp();
   const bars = homeStageBars(app.stages, stage.index, app.progressConfirmed);
   const programme = programmeStatus(app.progressConfirmed, app.slipDays);
-  const ticked = stage.checks.map((_, i) => app.checks.has(checkKey(stage.key, 'check', i)));
+  const ticked = tickedChecks(stage.key, stage.checks.length, app.checks);
   const checks = checksSummary(stage.checks, ticked);
   const overdue = overdueText(app.overdueDays);
   return (
@@ -208,7 +209,7 @@ function HappeningNow({
         <Small>{`Stage ${stage.index + 1} of ${app.stages.length}`}</Small>
       </Row>
       <Gap h={space.sm} />
-      <PressCard label={stage.title} onPress={() => router.push(`/stage/${stage.key}`)}>
+      <Card accessibilityLabel={stage.title} onPress={() => router.push(`/stage/${stage.key}`)}>
         <Row justify="space-between">
           <View style={styles.grow}>
             <Text style={styles.stageTitle}>{stage.title}</Text>
@@ -237,7 +238,7 @@ function HappeningNow({
             <Small style={styles.negative}>{overdue}</Small>
           </>
         ) : null}
-      </PressCard>
+      </Card>
       {!stage.done ? (
         <>
           <Gap h={space.md} />
@@ -269,8 +270,8 @@ function DecideNow() {
       <Gap h={space.xl} />
       <Meta>Decide now, not later</Meta>
       <Gap h={space.sm} />
-      <PressCard
-        label={`Decide now, not later: ${card.labels}`}
+      <Card
+        accessibilityLabel={`Decide now, not later: ${card.labels}`}
         tone={card.tinted ? 'caution' : undefined}
         onPress={() => router.push('/systems')}
       >
@@ -282,7 +283,7 @@ function DecideNow() {
           </View>
           <IconChevron color={color.inkSoft} />
         </Row>
-      </PressCard>
+      </Card>
     </>
   );
 }

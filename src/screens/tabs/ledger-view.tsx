@@ -8,7 +8,13 @@ import { formatCompact } from '@/domain/money';
 import { entriesText, expenseRow, ledgerTone, percentOfPlan, spentLines } from '@/domain/plan-view';
 import { useWrite } from '@/screens/shared/write';
 import { useApp } from '@/state/app';
-import { deleteExpense, type Expense, type MonthSpend, spendByMonth } from '@/store/repository';
+import {
+  deleteExpense,
+  type Expense,
+  type MonthSpend,
+  type Project,
+  spendByMonth,
+} from '@/store/repository';
 import { askChoice } from '@/ui/dialogs';
 import { Bar, Button, Card, EmptyState, Figure, Gap, Meta, Row, Small, Tiny } from '@/ui/kit';
 import { color, pressedOpacity, radius, space, toneColor, type } from '@/ui/theme';
@@ -24,12 +30,12 @@ const EMPTY_HINT =
  * refresh gives a new record). A failed read keeps what was shown; a read that
  * an earlier one overtakes is dropped.
  */
-function useMonths(projectId: string | null, project: unknown, count: number): MonthSpend[] {
+function useMonths(project: Project | null, count: number): MonthSpend[] {
   const [months, setMonths] = useState<MonthSpend[]>([]);
   useEffect(() => {
-    if (projectId === null) return;
+    if (project === null) return;
     let live = true;
-    spendByMonth(projectId).then(
+    spendByMonth(project.id).then(
       (rows) => {
         if (live) setMonths(rows);
       },
@@ -39,14 +45,14 @@ function useMonths(projectId: string | null, project: unknown, count: number): M
     return () => {
       live = false;
     };
-  }, [projectId, project, count]);
+  }, [project, count]);
   return months;
 }
 
 export function LedgerView() {
   const router = useRouter();
   const { project, rollup, expenses } = useApp();
-  const months = useMonths(project?.id ?? null, project, expenses.length);
+  const months = useMonths(project, expenses.length);
   const { run } = useWrite();
   if (!project || !rollup) return null;
 

@@ -1,17 +1,17 @@
 // The Guide half of the Me tab: the active project's dated stages, the guide to
 // its style, and the handbook's principles and techniques.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
 
 import { entriesIn } from '@/domain/handbook';
 import { checkedCount, stageNumber, stagePill } from '@/domain/me-view';
 import { formatDateShort, relativeDays } from '@/domain/money';
-import type { DatedStage } from '@/domain/stages';
+import { tickedChecks, type DatedStage } from '@/domain/stages';
 import { archStyle, styleGuide } from '@/domain/styles';
-import { checkKey, useApp } from '@/state/app';
+import { useApp } from '@/state/app';
 import { track } from '@/store/analytics';
 import { Card, Gap, Heading, Meta, Pill, Row, Section, Small, Tiny } from '@/ui/kit';
-import { color, pressedOpacity, radius, space, tabular } from '@/ui/theme';
+import { color, radius, space, tabular } from '@/ui/theme';
 
 const SWATCH = 18;
 
@@ -32,9 +32,7 @@ export function GuideView() {
               stage={stage}
               current={stage.key === currentStage?.key}
               pill={stagePill(stage, currentStage?.key)}
-              checked={checkedCount(stage.checks.length, (i) =>
-                checks.has(checkKey(stage.key, 'check', i)),
-              )}
+              checked={checkedCount(tickedChecks(stage.key, stage.checks.length, checks))}
             />
           ))}
           <Card>
@@ -53,29 +51,22 @@ export function GuideView() {
             What it takes to build it properly, and the substitutions that quietly ruin it.
           </Small>
           <Gap h={space.md} />
-          <Pressable
-            accessibilityRole="button"
+          <Card
             accessibilityLabel={`Style guide, ${style.label}`}
             onPress={() => {
               track('style_guide_opened', { style: style.key });
               router.push(`/style/${style.key}`);
             }}
-            style={({ pressed }) => pressed && styles.pressed}
           >
-            <Card>
-              <Row gap={space.xs}>
-                {style.palette.slice(0, 4).map((swatch, i) => (
-                  <View
-                    key={`${i}:${swatch}`}
-                    style={[styles.swatch, { backgroundColor: swatch }]}
-                  />
-                ))}
-              </Row>
-              <Gap h={space.sm} />
-              <Heading>{style.label}</Heading>
-              <Small>{style.origin}</Small>
-            </Card>
-          </Pressable>
+            <Row gap={space.xs}>
+              {style.palette.slice(0, 4).map((swatch, i) => (
+                <View key={`${i}:${swatch}`} style={[styles.swatch, { backgroundColor: swatch }]} />
+              ))}
+            </Row>
+            <Gap h={space.sm} />
+            <Heading>{style.label}</Heading>
+            <Small>{style.origin}</Small>
+          </Card>
         </Section>
       ) : null}
 
@@ -115,13 +106,11 @@ function StageCard({
   const dates = `${formatDateShort(new Date(stage.startDate))} \u2013 ${formatDateShort(new Date(stage.endDate))}`;
   const ends = current ? ` \u00b7 ends ${relativeDays(new Date(stage.endDate))}` : '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${stageNumber(stage.index)} ${stage.title}`}
-      onPress={() => router.push(`/stage/${stage.key}`)}
-      style={({ pressed }) => [styles.stage, pressed && styles.pressed]}
-    >
-      <Card>
+    <View style={styles.stage}>
+      <Card
+        accessibilityLabel={`${stageNumber(stage.index)} ${stage.title}`}
+        onPress={() => router.push(`/stage/${stage.key}`)}
+      >
         <Row justify="space-between">
           <Meta>{stageNumber(stage.index)}</Meta>
           {pill ? <Pill label={pill.label} tone={pill.tone} /> : null}
@@ -135,12 +124,12 @@ function StageCard({
           <Tiny style={[styles.count, checked.complete && styles.complete]}>{checked.text}</Tiny>
         </Row>
       </Card>
-    </Pressable>
+    </View>
   );
 }
 
 /** One section of the handbook: its entries in table order, each opening its article. */
-export function HandbookGroup({
+function HandbookGroup({
   title,
   caption,
   section,
@@ -154,21 +143,18 @@ export function HandbookGroup({
       <Small>{caption}</Small>
       <Gap h={space.md} />
       {entriesIn(section).map((entry) => (
-        <Pressable
-          key={entry.key}
-          accessibilityRole="button"
-          accessibilityLabel={entry.title}
-          onPress={() => {
-            track('handbook_opened', { entry: entry.key, section: entry.section });
-            router.push(`/handbook/${entry.key}`);
-          }}
-          style={({ pressed }) => [styles.stage, pressed && styles.pressed]}
-        >
-          <Card>
+        <View key={entry.key} style={styles.stage}>
+          <Card
+            accessibilityLabel={entry.title}
+            onPress={() => {
+              track('handbook_opened', { entry: entry.key, section: entry.section });
+              router.push(`/handbook/${entry.key}`);
+            }}
+          >
             <Heading>{entry.title}</Heading>
             <Small>{entry.summary}</Small>
           </Card>
-        </Pressable>
+        </View>
       ))}
     </Section>
   );
@@ -176,7 +162,6 @@ export function HandbookGroup({
 
 const styles = StyleSheet.create({
   stage: { marginBottom: space.md },
-  pressed: { opacity: pressedOpacity },
   swatch: { width: SWATCH, height: SWATCH, borderRadius: radius.sm },
   count: tabular,
   complete: { color: color.positive },

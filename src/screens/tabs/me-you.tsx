@@ -220,33 +220,26 @@ function TapCard({
   blurb?: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => pressed && styles.pressed}
-    >
-      <Card>
-        <Row justify="space-between" align="flex-start">
-          <View style={styles.grow}>
-            <Heading>{title}</Heading>
-            <Small>{line}</Small>
-            {blurb ? (
-              <>
-                <Gap h={space.xs} />
-                <Tiny>{blurb}</Tiny>
-              </>
-            ) : null}
-          </View>
-          <IconChevron color={color.inkFaint} />
-        </Row>
-      </Card>
-    </Pressable>
+    <Card onPress={onPress} accessibilityLabel={label}>
+      <Row justify="space-between" align="flex-start">
+        <View style={styles.grow}>
+          <Heading>{title}</Heading>
+          <Small>{line}</Small>
+          {blurb ? (
+            <>
+              <Gap h={space.xs} />
+              <Tiny>{blurb}</Tiny>
+            </>
+          ) : null}
+        </View>
+        <IconChevron color={color.inkFaint} />
+      </Row>
+    </Card>
   );
 }
 
 /** One paid service: the event first, then the screen that sells it. */
-export function ServiceCard({
+function ServiceCard({
   serviceKey,
   href,
   title,
@@ -276,7 +269,7 @@ export function ServiceCard({
 }
 
 /** A link to one of the web pages; nothing while the pages are not configured. */
-export function DocRow({ label, page }: { label: string; page: string }) {
+function DocRow({ label, page }: { label: string; page: string }) {
   const url = siteUrl(page);
   if (url === null) return null;
   const open = () => {

@@ -24,7 +24,7 @@ import { YouView } from './me-you';
 
 type MeSegment = 'you' | 'guide';
 
-const SEGMENTS: readonly SegmentOption[] = [
+const SEGMENTS: readonly SegmentOption<MeSegment>[] = [
   { key: 'you', label: 'You' },
   { key: 'guide', label: 'Guide' },
 ];
@@ -87,11 +87,7 @@ function MeScreen() {
   return (
     <Screen bottomInset={TAB_BAR_SPACE}>
       <Masthead eyebrow={masthead.eyebrow} title={masthead.title} sub={masthead.sub} />
-      <Segmented
-        value={segment}
-        options={SEGMENTS}
-        onChange={(key) => setSegment(key === 'guide' ? 'guide' : 'you')}
-      />
+      <Segmented value={segment} options={SEGMENTS} onChange={setSegment} />
       <Gap h={space.xl} />
       {segment === 'you' ? (
         <YouView footprint={footprint} onShare={share} onErase={() => void erase()} />

@@ -16,7 +16,7 @@ import { LedgerView } from './ledger-view';
 
 type Segment = 'budget' | 'ledger';
 
-const SEGMENTS: readonly SegmentOption[] = [
+const SEGMENTS: readonly SegmentOption<Segment>[] = [
   { key: 'budget', label: 'Budget' },
   { key: 'ledger', label: 'Ledger' },
 ];
@@ -37,11 +37,7 @@ function PlanScreen() {
   return (
     <Screen bottomInset={TAB_BAR_SPACE} overlay={<ShopPill from="plan" />}>
       <Masthead eyebrow="Plan" title={segment === 'budget' ? 'Your budget' : "What you've spent"} />
-      <Segmented
-        value={segment}
-        options={SEGMENTS}
-        onChange={(key) => setSegment(key === 'ledger' ? 'ledger' : 'budget')}
-      />
+      <Segmented value={segment} options={SEGMENTS} onChange={setSegment} />
       <Gap h={space.xl} />
       {segment === 'budget' ? <BudgetView /> : <LedgerView />}
     </Screen>
