@@ -9,7 +9,7 @@ import { ProductArt } from '@/art/product-art';
 import { Framed } from '@/art/shop-surfaces';
 import { shopTone } from '@/art/shop-tone';
 import { badgeText, basketLabel } from '@/domain/shop-view';
-import type { Product } from '@/domain/shop';
+import { BASKET_MAX_QTY, type Product } from '@/domain/shop';
 import { selectionTick } from '@/ui/haptics';
 import { IconBasket } from '@/ui/icons';
 import { color, font, radius, space, tabular, type } from '@/ui/theme';
@@ -21,7 +21,6 @@ export const DARK_PRESSED_OPACITY = 0.75;
 export const BAR_PRESSED_OPACITY = 0.8;
 const TOUCH_MARGIN = { top: space.md, bottom: space.md, left: space.md, right: space.md };
 const BADGE_SIZE = 16;
-const QTY_MAX = 9;
 
 /**
  * A shop screen on its paper ground, clear of the top safe area; the content
@@ -169,7 +168,7 @@ export function Qty({
   label: string;
 }) {
   const step = (by: 1 | -1) => {
-    const next = Math.min(QTY_MAX, Math.max(0, value + by));
+    const next = Math.min(BASKET_MAX_QTY, Math.max(0, value + by));
     if (next === value) return;
     selectionTick();
     onChange(next);
@@ -193,7 +192,7 @@ export function Qty({
         onPress={() => step(1)}
         style={styles.qtyKey}
       >
-        <Text style={[styles.qtyText, value >= QTY_MAX && styles.faint]}>+</Text>
+        <Text style={[styles.qtyText, value >= BASKET_MAX_QTY && styles.faint]}>+</Text>
       </Pressable>
     </View>
   );
