@@ -1,15 +1,24 @@
 // The small pieces the shop's screens share: the paper frame they are drawn on,
-// the basket button with its count badge, the filter chip and sort row, the
-// quantity pill, a totals line and the picture of a piece.
+// the dark button, the basket button with its count badge, the filter chip and sort row, the
+// quantity pill, a totals line, the totals panel and the picture of a piece.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProductArt } from '@/art/product-art';
-import { Framed } from '@/art/shop-surfaces';
+import { EmbossedPanel, Framed } from '@/art/shop-surfaces';
 import { shopTone } from '@/art/shop-tone';
 import { badgeText, basketLabel } from '@/domain/shop-view';
-import { BASKET_MAX_QTY, type Product } from '@/domain/shop';
+import { formatINR } from '@/domain/money';
+import { BASKET_MAX_QTY, type CartTotals, type Product } from '@/domain/shop';
 import { selectionTick } from '@/ui/haptics';
 import { IconBasket } from '@/ui/icons';
 import { color, font, radius, space, tabular, type } from '@/ui/theme';
@@ -78,6 +87,37 @@ export function TextButton({
       style={({ pressed }) => pressed && styles.pressed}
     >
       <Text style={[styles.link, disabled && styles.linkOff]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The shop's dark button, its text also its label: `tall` for a sheet's
+ * footer; `pressedOpacity` for how far it fades while held.
+ */
+export function DarkButton({
+  label,
+  onPress,
+  tall = false,
+  pressedOpacity = DARK_PRESSED_OPACITY,
+}: {
+  label: string;
+  onPress: () => void;
+  tall?: boolean;
+  pressedOpacity?: number;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.dark,
+        tall && styles.darkTall,
+        pressed && { opacity: pressedOpacity },
+      ]}
+    >
+      <Text style={styles.darkText}>{label}</Text>
     </Pressable>
   );
 }
@@ -208,6 +248,40 @@ export function Line({ label, value }: { label: string; value: string }) {
   );
 }
 
+/**
+ * The totals of a basket: its pieces (under `linesLabel`), delivery ("Free" or
+ * the fee), a hairline and the total; `children` follow the total.
+ */
+export function TotalsPanel({
+  totals,
+  linesLabel,
+  totalLabel,
+  style,
+  children,
+}: {
+  totals: Pick<CartTotals, 'subtotalPaise' | 'deliveryPaise' | 'totalPaise'>;
+  linesLabel: string;
+  totalLabel: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  return (
+    <EmbossedPanel tone="pressed" style={[shopStyles.panelBody, style]}>
+      <Line label={linesLabel} value={formatINR(totals.subtotalPaise)} />
+      <Line
+        label="Delivery"
+        value={totals.deliveryPaise === 0 ? 'Free' : formatINR(totals.deliveryPaise)}
+      />
+      <View style={[shopStyles.hairline, styles.totalRule]} />
+      <View style={shopStyles.rowBetween}>
+        <Text style={styles.small}>{totalLabel}</Text>
+        <Text style={[styles.total, tabular]}>{formatINR(totals.totalPaise)}</Text>
+      </View>
+      {children}
+    </EmbossedPanel>
+  );
+}
+
 /** A piece's picture: a painting in its mount and frame, anything else drawn as it is. */
 export function PiecePicture({
   piece,
@@ -255,6 +329,14 @@ const styles = StyleSheet.create({
   pressed: { opacity: CARD_PRESSED_OPACITY },
   link: { ...type.body, fontFamily: font.sansSemi, color: color.accent },
   linkOff: { color: color.inkFaint },
+  dark: {
+    backgroundColor: color.ink,
+    borderRadius: radius.md,
+    paddingVertical: space.md,
+    alignItems: 'center',
+  },
+  darkTall: { paddingVertical: space.lg },
+  darkText: { ...type.button, fontFamily: font.sansSemi, color: color.inkInverse },
   basket: { padding: space.xs },
   badge: {
     position: 'absolute',
@@ -319,4 +401,6 @@ const styles = StyleSheet.create({
     paddingVertical: space.xs,
   },
   lineValue: { ...type.body },
+  totalRule: { marginVertical: space.sm },
+  total: { ...type.figureSmall },
 });
