@@ -15,7 +15,7 @@ import {
 import { showButtonText, sortHint, styleChips } from '@/domain/shop-view';
 import { color, radius, space, type } from '@/ui/theme';
 
-import { BAR_PRESSED_OPACITY, Chip, DarkButton, SortRow, TextButton } from './shop-parts';
+import { BAR_PRESSED_OPACITY, DarkButton, ShopChip, SortRow, TextButton } from './shop-parts';
 
 const SHEET_SHARE = '82%';
 const GRABBER_WIDTH = 36;
@@ -63,7 +63,7 @@ export function RefineSheet({
             <Text style={styles.section}>What</Text>
             <View style={styles.chips}>
               {CATEGORIES.map((row) => (
-                <Chip
+                <ShopChip
                   key={row.key}
                   label={row.label}
                   on={filter.category === row.key}
@@ -78,7 +78,7 @@ export function RefineSheet({
             </Text>
             <View style={styles.chips}>
               {chips.map((chip) => (
-                <Chip
+                <ShopChip
                   key={chip.key ?? 'any'}
                   label={chip.label}
                   on={filter.style === chip.key}

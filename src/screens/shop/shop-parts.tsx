@@ -21,6 +21,7 @@ import { formatINR } from '@/domain/money';
 import { BASKET_MAX_QTY, type CartTotals, type Product } from '@/domain/shop';
 import { selectionTick } from '@/ui/haptics';
 import { IconBasket } from '@/ui/icons';
+import { Chip } from '@/ui/kit';
 import { color, font, radius, space, tabular, type } from '@/ui/theme';
 
 export const BASKET_ICON_SIZE = 19;
@@ -142,22 +143,25 @@ export function BasketButton({ count, onPress }: { count: number; onPress: () =>
   );
 }
 
-export function Chip({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
+/** The kit's chip on the shop's paper: framed in its tone, ink when chosen. */
+export function ShopChip({
+  label,
+  on,
+  onPress,
+}: {
+  label: string;
+  on: boolean;
+  onPress: () => void;
+}) {
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: on, checked: on }}
-      aria-checked={on}
+    <Chip
+      label={label}
+      selected={on}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.chip,
-        on && styles.chipOn,
-        pressed && { opacity: CHIP_PRESSED_OPACITY },
-      ]}
-    >
-      <Text style={[styles.chipText, on && styles.chipTextOn]}>{label}</Text>
-    </Pressable>
+      tone="ink"
+      style={styles.chip}
+      pressedOpacity={CHIP_PRESSED_OPACITY}
+    />
   );
 }
 
@@ -351,19 +355,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { ...type.tiny, ...tabular, color: color.inkInverse, fontFamily: font.sansSemi },
-  chip: {
-    paddingHorizontal: space.md,
-    paddingVertical: space.sm,
-    borderRadius: radius.pill,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: shopTone.frame,
-    backgroundColor: color.surface,
-    marginRight: space.sm,
-    marginBottom: space.sm,
-  },
-  chipOn: { backgroundColor: color.ink, borderColor: color.ink },
-  chipText: { ...type.small, color: color.ink },
-  chipTextOn: { color: color.inkInverse },
+  chip: { borderColor: shopTone.frame, marginRight: space.sm, marginBottom: space.sm },
   sortRow: {
     flexDirection: 'row',
     alignItems: 'center',
