@@ -2,7 +2,6 @@ import {
   amountHint,
   EXPENSE_MODES,
   modeLabel,
-  optionalText,
   releasePanelView,
   remainderText,
 } from '@/domain/expense-view';
@@ -51,18 +50,6 @@ describe('the payment modes', () => {
       ['cash', 'CASH'],
       ['card', 'CARD'],
     ]);
-  });
-});
-
-describe('optional texts', () => {
-  test.each([
-    ['', null],
-    ['   ', null],
-    ['\n\t ', null],
-    ['  Ramesh & Sons ', 'Ramesh & Sons'],
-    ['a', 'a'],
-  ])('%p is stored as %p', (typed, stored) => {
-    expect(optionalText(typed)).toBe(stored);
   });
 });
 

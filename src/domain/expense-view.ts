@@ -5,6 +5,8 @@
 import { formatCompact, formatINR, round, roundToRupee } from '@/domain/money';
 import type { ReleaseSeverity, ReleaseVerdict } from '@/domain/spend';
 
+export { optionalText } from '@/domain/form-fields';
+
 /** The payment modes in chip order, stored as they stand and shown in capitals. */
 export const EXPENSE_MODES = ['upi', 'neft', 'cheque', 'cash', 'card'] as const;
 
@@ -26,12 +28,6 @@ export function amountHint(amountPaise: number | null): string {
 export function remainderText(remainingPaise: number): string {
   const text = formatINR(roundToRupee(Math.abs(remainingPaise)));
   return remainingPaise >= 0 ? `${text} left` : `${text} over`;
-}
-
-/** An optional text as it is stored: without outer blanks, null when nothing is left. */
-export function optionalText(text: string): string | null {
-  const trimmed = text.trim();
-  return trimmed === '' ? null : trimmed;
 }
 
 /** Whether the panel offers to hold the payment, and lists the stage's checks. */

@@ -12,6 +12,7 @@ import {
   type ShopSortKey,
   SORTS,
 } from './shop';
+import { contactValid, optionalText } from './form-fields';
 import { ARCH_STYLES } from './styles';
 
 // ---- Carousel ----
@@ -164,10 +165,7 @@ export const EMPTY_ORDER_FORM: OrderForm = {
 /** Name, phone digits, address and PIN code; email, city and note are free. */
 export function orderFormValid(form: OrderForm): boolean {
   return (
-    form.name.trim().length > 1 &&
-    form.phone.replace(/\D/g, '').length >= 10 &&
-    form.address.trim().length > 8 &&
-    isPincode(form.pincode)
+    contactValid(form.name, form.phone) && form.address.trim().length > 8 && isPincode(form.pincode)
   );
 }
 
@@ -193,20 +191,15 @@ export type OrderRecord = {
   readonly totalPaise: number;
 };
 
-const orEmpty = (text: string): string | null => {
-  const trimmed = text.trim();
-  return trimmed === '' ? null : trimmed;
-};
-
 export function orderOf(form: OrderForm, sums: CartTotals): OrderRecord {
   return {
     name: form.name.trim(),
     phone: form.phone.trim(),
-    email: orEmpty(form.email),
+    email: optionalText(form.email),
     address: form.address.trim(),
     pincode: form.pincode.trim(),
-    city: orEmpty(form.city),
-    note: orEmpty(form.note),
+    city: optionalText(form.city),
+    note: optionalText(form.note),
     items: sums.lines.map(({ product: piece, qty }) => ({
       id: piece.id,
       name: piece.name,

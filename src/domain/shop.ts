@@ -18,6 +18,8 @@ export const SHOP_VISIBLE: boolean = process.env.EXPO_PUBLIC_DWELSO_SHOP === 'on
 export const DELIVERY_PAISE = 35_000;
 /** Subtotal from which delivery is free: exactly Rs 10,000 already ships free. */
 export const FREE_DELIVERY_OVER_PAISE = 1_000_000;
+/** The most of one piece a basket holds. */
+export const BASKET_MAX_QTY = 9;
 
 export type ShopCategoryKey = 'all' | 'painting' | 'plant' | 'planter' | 'set';
 export type ProductCategory = Exclude<ShopCategoryKey, 'all'>;

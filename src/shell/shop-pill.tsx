@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouter } from 'expo-router';
 
 import { SHOP_VISIBLE } from '@/domain/shop';
+import { badgeText } from '@/domain/shop-view';
 import { useCart } from '@/state/cart';
 import { track } from '@/store/analytics';
 import { TAB_BAR_SPACE, tabBarBottomPadding } from '@/ui/floating-tab-bar';
@@ -34,17 +35,10 @@ const FADE_MS = 380;
 /** How far below its place the pill starts its rise. */
 const RISE = 14;
 const ICON_SIZE = 17;
-/** The badge shows single digits; more pieces than this read "9+". */
-const BADGE_MAX = 9;
 
 /** The pill's bottom edge above the screen's bottom: just over the tab bar. */
 export function shopPillBottom(bottomInset: number): number {
   return TAB_BAR_SPACE + tabBarBottomPadding(bottomInset) - space.xs;
-}
-
-export function shopPillBadge(count: number): string | null {
-  if (count <= 0) return null;
-  return count > BADGE_MAX ? `${BADGE_MAX}+` : String(count);
 }
 
 export function shopPillLabel(count: number): string {
@@ -72,7 +66,7 @@ export function VisibleShopPill({ from }: ShopPillProps) {
     router.push('/shop');
   };
 
-  const badge = shopPillBadge(count);
+  const badge = badgeText(count);
   return (
     <View style={[styles.overlay, { bottom: shopPillBottom(insets.bottom) }]}>
       <Animated.View

@@ -3,6 +3,8 @@
 // endpoint; the basket (`cart_item`); and the stored settings (`setting`).
 // Each operation is one statement, keeps nothing in memory and hands the
 // database's error to its caller.
+import { BASKET_MAX_QTY } from '@/domain/shop';
+
 import { db, id, isoNow } from './db';
 import { decodeOrderItems, decodeSnapshotBrief } from './decode';
 
@@ -95,7 +97,6 @@ export type NewOrder = {
 export const ANALYTICS_OPT_OUT = 'analytics_opt_out';
 
 const LAST_ERROR_CHARS = 200;
-const BASKET_MAX_QTY = 9;
 const LEAD_KEEP_MS = 2_592_000_000; // 30 days of 24 hours
 const ORDER_KEEP_MS = 31_536_000_000; // 365 days
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 import * as Haptics from 'expo-haptics';
 
-import { Button, ChoiceCard, Field, Stepper } from './controls';
+import { Button, Chip, ChoiceCard, Field, Stepper } from './controls';
 import { Segmented } from './segmented';
 
 jest.mock('expo-haptics', () => ({
@@ -107,6 +107,33 @@ describe('Button', () => {
     render(<Button label="Save" onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Chip', () => {
+  test('announces its label and checked state, shows its own text, and leaves the haptic to the caller', () => {
+    const onPress = jest.fn();
+    render(
+      <>
+        <Chip label="North-east" text="NE" selected onPress={onPress} />
+        <Chip label="UPI" selected={false} onPress={() => {}} />
+      </>,
+    );
+    expect(screen.getByText('NE')).toBeOnTheScreen();
+    expect(screen.getByText('UPI')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'UPI', checked: false })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: 'North-east', checked: true }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(selection).not.toHaveBeenCalled();
+  });
+
+  test('disabled: reported disabled and a press does nothing', () => {
+    const onPress = jest.fn();
+    render(<Chip label="South" selected={false} disabled onPress={onPress} />);
+    const chip = screen.getByRole('radio', { name: 'South' });
+    expect(chip).toBeDisabled();
+    fireEvent.press(chip);
+    expect(onPress).not.toHaveBeenCalled();
   });
 });
 

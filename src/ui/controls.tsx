@@ -10,6 +10,7 @@ import {
   View,
   type StyleProp,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -17,7 +18,7 @@ import { present, Row } from './base';
 import { stepperNext } from './geometry';
 import { lightImpact, selectionTick } from './haptics';
 import { kit } from './kit-styles';
-import { color, space } from './theme';
+import { color, pressedOpacity as PRESSED_OPACITY, space } from './theme';
 
 type ButtonProps = {
   label: string;
@@ -103,6 +104,83 @@ export function ChoiceCard({ label, blurb, selected = false, onPress, trailing }
       {present(trailing) ? trailing : null}
       <View style={[kit.radio, selected && kit.radioSelected]} />
     </Pressable>
+  );
+}
+
+/** How a chosen chip is filled: accent-soft with accent text, or accent or ink with inverse text. */
+export type ChipTone = 'soft' | 'accent' | 'ink';
+
+const CHIP_TONE: Readonly<Record<ChipTone, readonly [ViewStyle, TextStyle]>> = {
+  soft: [kit.chipSoft, kit.chipSoftText],
+  accent: [kit.chipAccent, kit.chipInverseText],
+  ink: [kit.chipInk, kit.chipInverseText],
+};
+
+type ChipProps = {
+  /** What a screen reader announces; also the text shown unless `text` is given. */
+  label: string;
+  text?: string;
+  selected: boolean;
+  onPress: () => void;
+  disabled?: boolean;
+  tone?: ChipTone;
+  /** The screen's own frame for the chip (border, size, margins); the chosen tone draws over it. */
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** The opacity while held; null for none. */
+  pressedOpacity?: number | null;
+};
+
+/**
+ * One choice among a few, as a small pill. A chip gives no haptic of its own:
+ * what a press means (and whether it ticks) is the caller's.
+ */
+export function Chip({
+  label,
+  text = label,
+  selected,
+  onPress,
+  disabled = false,
+  tone = 'soft',
+  style,
+  textStyle,
+  pressedOpacity = PRESSED_OPACITY,
+}: ChipProps) {
+  const [fill, ink] = CHIP_TONE[tone];
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ selected, checked: selected, disabled }}
+      // react-native-web reads only the ARIA form of the state.
+      aria-checked={selected}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        kit.chip,
+        style,
+        selected && fill,
+        disabled && kit.inactive,
+        pressed && pressedOpacity !== null && { opacity: pressedOpacity },
+      ]}
+    >
+      <Text style={[kit.chipText, textStyle, selected && ink]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** Chips in a row that wraps. */
+export function ChipRow({
+  children,
+  accessibilityRole,
+}: {
+  children: ReactNode;
+  accessibilityRole?: 'radiogroup';
+}) {
+  return (
+    <View style={kit.chipRow} accessibilityRole={accessibilityRole}>
+      {children}
+    </View>
   );
 }
 

@@ -136,6 +136,23 @@ export const kit = StyleSheet.create({
   },
   radioSelected: { borderColor: color.accent, borderWidth: 5, backgroundColor: color.accent },
 
+  // Chip and ChipRow
+  chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  chip: {
+    borderWidth: hairline,
+    borderColor: color.ruleStrong,
+    borderRadius: radius.pill,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    backgroundColor: color.surface,
+  },
+  chipText: { ...type.small, color: color.ink },
+  chipSoft: { borderColor: color.accent, backgroundColor: color.accentSoft },
+  chipSoftText: { color: color.accent },
+  chipAccent: { borderColor: color.accent, backgroundColor: color.accent },
+  chipInk: { borderColor: color.ink, backgroundColor: color.ink },
+  chipInverseText: { color: color.inkInverse },
+
   // Field and Stepper
   block: { marginBottom: space.lg },
   blockLabel: { marginBottom: space.sm },

@@ -1,7 +1,7 @@
 // Logging one payment against a budget line, with the release panel judging it
 // against the programme as it is typed. Nothing is stored before "Save expense".
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   amountHint,
@@ -19,8 +19,8 @@ import { track } from '@/store/analytics';
 import { addExpense } from '@/store/repository';
 import { useApp } from '@/state/app';
 import { mediumImpact, selectionTick, successNotice } from '@/ui/haptics';
-import { Button, ChoiceCard, Field, Gap, Meta } from '@/ui/kit';
-import { color, pressedOpacity, radius, space, type } from '@/ui/theme';
+import { Button, Chip, ChipRow, ChoiceCard, Field, Gap, Meta } from '@/ui/kit';
+import { space } from '@/ui/theme';
 
 import { goBack } from '@/screens/shared/navigation';
 import { readyScreen } from '@/screens/shared/ready';
@@ -136,33 +136,19 @@ function AddExpenseScreen() {
       />
 
       <Meta style={styles.label}>How you paid</Meta>
-      <View style={styles.chips}>
-        {EXPENSE_MODES.map((m) => {
-          const chosen = m === mode;
-          return (
-            <Pressable
-              key={m}
-              accessibilityRole="radio"
-              accessibilityLabel={modeLabel(m)}
-              accessibilityState={{ selected: chosen }}
-              aria-checked={chosen}
-              onPress={() => {
-                selectionTick();
-                setMode((current) => (current === m ? null : m));
-              }}
-              style={({ pressed }) => [
-                styles.chip,
-                chosen && styles.chipChosen,
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={[styles.chipLabel, chosen && styles.chipLabelChosen]}>
-                {modeLabel(m)}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <ChipRow>
+        {EXPENSE_MODES.map((m) => (
+          <Chip
+            key={m}
+            label={modeLabel(m)}
+            selected={m === mode}
+            onPress={() => {
+              selectionTick();
+              setMode((current) => (current === m ? null : m));
+            }}
+          />
+        ))}
+      </ChipRow>
       <Gap />
 
       <Field
@@ -192,19 +178,6 @@ export const AddExpense = readyScreen(AddExpenseScreen);
 const styles = StyleSheet.create({
   label: { marginBottom: space.sm },
   lines: { gap: space.sm },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
-  chip: {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: color.ruleStrong,
-    borderRadius: radius.pill,
-    paddingHorizontal: space.md,
-    paddingVertical: space.sm,
-    backgroundColor: color.surface,
-  },
-  chipChosen: { borderColor: color.accent, backgroundColor: color.accentSoft },
-  chipLabel: { ...type.small, color: color.ink },
-  chipLabelChosen: { color: color.accent },
-  pressed: { opacity: pressedOpacity },
   // Room for about three lines before it grows.
   note: { minHeight: space.xxxl + space.xl, textAlignVertical: 'top' },
 });

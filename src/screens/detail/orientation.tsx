@@ -1,7 +1,7 @@
 // The plot's facing, set or cleared with one tap, and what it means: the
 // compass of the sun-loaded sides, the notes for the city, where rooms want to
 // be, and Vastu beside the physics.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   FACINGS,
@@ -20,8 +20,8 @@ import { useApp } from '@/state/app';
 import { track } from '@/store/analytics';
 import { setFacing } from '@/store/repository';
 import { selectionTick } from '@/ui/haptics';
-import { Body, Card, Gap, Heading, Meta, Rule, Screen, Small, Tiny } from '@/ui/kit';
-import { color, disabledOpacity, pressedOpacity, radius, space, type, type Tone } from '@/ui/theme';
+import { Body, Card, Chip, ChipRow, Gap, Heading, Meta, Rule, Screen, Small, Tiny } from '@/ui/kit';
+import { color, radius, space, type, type Tone } from '@/ui/theme';
 
 import { HeaderRow } from '../shared/header';
 import { readyScreen } from '../shared/ready';
@@ -56,32 +56,20 @@ function FacingChips({
   onChoose: (key: FacingKey) => void;
 }) {
   return (
-    <View style={styles.chips}>
-      {FACINGS.map((facing) => {
-        const selected = facing.key === current;
-        return (
-          <Pressable
-            key={facing.key}
-            accessibilityRole="radio"
-            accessibilityLabel={facing.label}
-            accessibilityState={{ selected, disabled }}
-            aria-checked={selected}
-            disabled={disabled}
-            onPress={() => onChoose(facing.key)}
-            style={({ pressed }) => [
-              styles.chip,
-              selected && styles.chipSelected,
-              disabled && styles.disabled,
-              pressed && styles.pressed,
-            ]}
-          >
-            <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
-              {facing.short}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <ChipRow>
+      {FACINGS.map((facing) => (
+        <Chip
+          key={facing.key}
+          label={facing.label}
+          text={facing.short}
+          selected={facing.key === current}
+          disabled={disabled}
+          onPress={() => onChoose(facing.key)}
+          style={styles.chip}
+          textStyle={styles.chipText}
+        />
+      ))}
+    </ChipRow>
   );
 }
 
@@ -223,22 +211,8 @@ export const Orientation = readyScreen(OrientationScreen);
 
 const styles = StyleSheet.create({
   title: { ...type.pageTitle },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
-  chip: {
-    minWidth: space.xxxl,
-    paddingVertical: space.sm,
-    paddingHorizontal: space.md,
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: color.rule,
-    backgroundColor: color.surface,
-    alignItems: 'center',
-  },
-  chipSelected: { borderColor: color.accent, backgroundColor: color.accentSoft },
+  chip: { minWidth: space.xxxl, borderWidth: 1, borderColor: color.rule, alignItems: 'center' },
   chipText: { ...type.heading, color: color.inkSoft },
-  chipTextSelected: { color: color.accent },
-  disabled: { opacity: disabledOpacity },
-  pressed: { opacity: pressedOpacity },
   centred: { textAlign: 'center' },
   stacked: { marginBottom: space.md },
   rule: { marginVertical: space.md },

@@ -1,7 +1,7 @@
 // One free question on a chosen topic, handed to WhatsApp as a prepared
 // message that carries the plan's brief. Nothing is stored on the phone.
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ASK_TOPICS, askMessage, askSendable, FIRST_TOPIC } from '@/domain/ask-view';
 import { goBack } from '@/screens/shared/navigation';
@@ -10,8 +10,8 @@ import { useApp } from '@/state/app';
 import { track } from '@/store/analytics';
 import { briefFromProject, openWhatsApp } from '@/store/briefs';
 import { lightImpact } from '@/ui/haptics';
-import { Body, Button, Field, Gap, Meta, Screen, Small, Title } from '@/ui/kit';
-import { color, radius, space, type } from '@/ui/theme';
+import { Body, Button, Chip, ChipRow, Field, Gap, Meta, Screen, Small, Title } from '@/ui/kit';
+import { color, radius, space } from '@/ui/theme';
 
 import { HeaderRow, PageBody } from './header';
 
@@ -52,26 +52,19 @@ function AskScreen() {
         <Gap />
         <Meta>What is it about?</Meta>
         <Gap h={space.sm} />
-        <View style={styles.chips} accessibilityRole="radiogroup">
-          {ASK_TOPICS.map((t) => {
-            const selected = t.key === topic;
-            return (
-              <Pressable
-                key={t.key}
-                accessibilityRole="radio"
-                accessibilityLabel={t.label}
-                accessibilityState={{ selected, checked: selected }}
-                aria-checked={selected}
-                onPress={() => setTopic(t.key)}
-                style={[styles.chip, selected && styles.chipSelected]}
-              >
-                <Text style={[styles.chipLabel, selected && styles.chipLabelSelected]}>
-                  {t.label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <ChipRow accessibilityRole="radiogroup">
+          {ASK_TOPICS.map((t) => (
+            <Chip
+              key={t.key}
+              label={t.label}
+              selected={t.key === topic}
+              onPress={() => setTopic(t.key)}
+              tone="accent"
+              style={styles.chip}
+              pressedOpacity={null}
+            />
+          ))}
+        </ChipRow>
         <Gap />
         <Field
           label="Your question"
@@ -101,18 +94,7 @@ export const Ask = readyScreen(AskScreen);
 
 const styles = StyleSheet.create({
   frame: { padding: 0 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
-  chip: {
-    borderWidth: 1,
-    borderColor: color.ruleStrong,
-    borderRadius: radius.pill,
-    paddingHorizontal: space.md,
-    paddingVertical: space.sm,
-    backgroundColor: color.surface,
-  },
-  chipSelected: { borderColor: color.accent, backgroundColor: color.accent },
-  chipLabel: { ...type.small, color: color.ink },
-  chipLabelSelected: { color: color.inkInverse },
+  chip: { borderWidth: 1 },
   // 104 points: room for about four lines before it scrolls.
   question: { minHeight: space.xxxl * 2 + space.sm },
   preview: {

@@ -5,7 +5,6 @@ import type { Project } from '@/store/repository';
 import {
   bookingPrefill,
   consultFigures,
-  consultValid,
   formNote,
   newLead,
   paymentNote,
@@ -199,20 +198,6 @@ describe('the brief, the area and the city come from one home', () => {
     ['neither', null, null, null],
   ])('the city of %s', (_, draftInput, project, city) => {
     expect(consultFigures(inputs({ draftInput, project })).city).toBe(city);
-  });
-});
-
-describe('a valid form', () => {
-  test.each([
-    ['A', '9876543210', false],
-    ['  Al  ', '9876543210', true],
-    ['Asha', '987654321', false],
-    ['Asha', '98765 43210', true],
-    ['Asha', '+91 98765 4321', true],
-    ['Asha', '', false],
-    ['', '9876543210', false],
-  ])('name %j, phone %j: %s', (name, phone, valid) => {
-    expect(consultValid(name, phone)).toBe(valid);
   });
 });
 

@@ -4,6 +4,7 @@
 // them. Pure: the screen hands in what it holds and draws what comes back.
 import { estimate, type EstimateInput } from '@/domain/estimate';
 import { builtUpSqftOf } from '@/domain/facilities';
+import { optionalText } from '@/domain/form-fields';
 import { formatNumber } from '@/domain/money';
 import {
   atMinimum,
@@ -102,11 +103,6 @@ export function consultFigures(inputs: ConsultInputs): ConsultFigures {
   };
 }
 
-/** A name of two characters or more, and a phone of at least ten digits. */
-export function consultValid(name: string, phone: string): boolean {
-  return name.trim().length > 1 && phone.replace(/\D/g, '').length >= 10;
-}
-
 /** The small note under the price card's rate; only per-sqft services have the card. */
 export function priceNote(figures: ConsultFigures): string {
   const { quote: q, areaSqft } = figures;
@@ -164,17 +160,15 @@ export function leadSnapshot(figures: ConsultFigures, spentPaise: number): LeadS
   };
 }
 
-const orNull = (text: string) => (text === '' ? null : text);
-
 export function newLead(figures: ConsultFigures, form: ConsultForm, spentPaise: number): NewLead {
   return {
     kind: figures.service.booking ?? 'consult',
     service: figures.service.key,
     name: form.name.trim(),
     phone: form.phone.trim(),
-    email: orNull(form.email.trim()),
+    email: optionalText(form.email),
     city: figures.city,
-    message: orNull(form.message.trim()),
+    message: optionalText(form.message),
     snapshot: leadSnapshot(figures, spentPaise),
   };
 }

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
 
+import { contactValid } from '@/domain/form-fields';
 import { goBack } from '@/screens/shared/navigation';
 import { readyScreen } from '@/screens/shared/ready';
 import { useWrite } from '@/screens/shared/write';
@@ -30,7 +31,6 @@ import {
   bookingPrefill,
   consultFigures,
   consultService,
-  consultValid,
   formNote,
   newLead,
   paymentNote,
@@ -95,7 +95,7 @@ function ConsultScreen() {
   });
   const form: ConsultForm = { name, phone, email, message };
   const price = figures.quote.label;
-  const valid = consultValid(name, phone);
+  const valid = contactValid(name, phone);
 
   const goToBooking = async (leadId: string | null, at: ConsultFigures, typed: ConsultForm) => {
     const booking = at.service.booking;

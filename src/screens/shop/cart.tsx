@@ -16,7 +16,7 @@ import { IconTrash } from '@/ui/icons';
 import { Button, Gap, Meta } from '@/ui/kit';
 import { color, radius, space, tabular, type } from '@/ui/theme';
 
-import { Line, PiecePicture, Qty, ShopFrame, shopStyles, TextButton } from './shop-parts';
+import { PiecePicture, Qty, ShopFrame, shopStyles, TextButton, TotalsPanel } from './shop-parts';
 
 const PICTURE_WIDTH = 76;
 const TRASH_SIZE = 16;
@@ -108,23 +108,13 @@ function CartScreen() {
           onRemove={() => void remove(line.product.id).catch(() => {})}
         />
       ))}
-      <EmbossedPanel tone="pressed" style={styles.totals}>
-        <Line label="Subtotal" value={formatINR(totals.subtotalPaise)} />
-        <Line
-          label="Delivery"
-          value={totals.deliveryPaise === 0 ? 'Free' : formatINR(totals.deliveryPaise)}
-        />
-        <View style={[shopStyles.hairline, styles.rule]} />
-        <View style={shopStyles.rowBetween}>
-          <Text style={styles.small}>Total</Text>
-          <Text style={[styles.total, tabular]}>{formatINR(totals.totalPaise)}</Text>
-        </View>
+      <TotalsPanel totals={totals} linesLabel="Subtotal" totalLabel="Total" style={styles.totals}>
         {totals.toFreeDeliveryPaise > 0 ? (
           <Text style={[styles.small, styles.freeLine]}>
             {`${formatINR(totals.toFreeDeliveryPaise)} more and delivery is free.`}
           </Text>
         ) : null}
-      </EmbossedPanel>
+      </TotalsPanel>
       <Text style={styles.small}>{dispatchNote(totals)}</Text>
     </ShopFrame>
   );
@@ -143,8 +133,6 @@ const styles = StyleSheet.create({
   body: { ...type.body },
   bodySoft: { ...type.bodySoft },
   small: { ...type.small },
-  totals: { padding: space.lg, marginTop: space.sm, marginBottom: space.lg },
-  rule: { marginVertical: space.sm },
-  total: { ...type.figureSmall },
+  totals: { marginTop: space.sm, marginBottom: space.lg },
   freeLine: { marginTop: space.sm },
 });

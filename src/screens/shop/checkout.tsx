@@ -36,9 +36,9 @@ import {
 } from '@/store/repository';
 import { successNotice } from '@/ui/haptics';
 import { Button, Field, Gap, Meta } from '@/ui/kit';
-import { space, tabular, type } from '@/ui/theme';
+import { space, type } from '@/ui/theme';
 
-import { Line, ShopFrame, shopStyles, TextButton } from './shop-parts';
+import { Line, ShopFrame, shopStyles, TextButton, TotalsPanel } from './shop-parts';
 
 type View_ = 'form' | 'placed' | 'unreachable';
 type PlacedSummary = { count: number; totalPaise: number };
@@ -226,18 +226,7 @@ function CheckoutScreen() {
         onChangeText={edit('note')}
       />
 
-      <EmbossedPanel tone="pressed" style={shopStyles.panelBody}>
-        <Line label={piecesText(totals.count)} value={formatINR(totals.subtotalPaise)} />
-        <Line
-          label="Delivery"
-          value={totals.deliveryPaise === 0 ? 'Free' : formatINR(totals.deliveryPaise)}
-        />
-        <View style={[shopStyles.hairline, styles.rule]} />
-        <View style={shopStyles.rowBetween}>
-          <Text style={styles.small}>To pay</Text>
-          <Text style={[styles.total, tabular]}>{formatINR(totals.totalPaise)}</Text>
-        </View>
-      </EmbossedPanel>
+      <TotalsPanel totals={totals} linesLabel={piecesText(totals.count)} totalLabel="To pay" />
       <Gap h={space.xl} />
 
       {leadDeliveryConfigured ? (
@@ -281,6 +270,4 @@ const styles = StyleSheet.create({
   small: { ...type.small },
   heading: { ...type.heading },
   centred: { textAlign: 'center' },
-  rule: { marginVertical: space.sm },
-  total: { ...type.figureSmall },
 });

@@ -13,9 +13,9 @@ import {
   SORTS,
 } from '@/domain/shop';
 import { showButtonText, sortHint, styleChips } from '@/domain/shop-view';
-import { color, font, radius, space, type } from '@/ui/theme';
+import { color, radius, space, type } from '@/ui/theme';
 
-import { BAR_PRESSED_OPACITY, Chip, SortRow, TextButton } from './shop-parts';
+import { BAR_PRESSED_OPACITY, DarkButton, ShopChip, SortRow, TextButton } from './shop-parts';
 
 const SHEET_SHARE = '82%';
 const GRABBER_WIDTH = 36;
@@ -63,7 +63,7 @@ export function RefineSheet({
             <Text style={styles.section}>What</Text>
             <View style={styles.chips}>
               {CATEGORIES.map((row) => (
-                <Chip
+                <ShopChip
                   key={row.key}
                   label={row.label}
                   on={filter.category === row.key}
@@ -78,7 +78,7 @@ export function RefineSheet({
             </Text>
             <View style={styles.chips}>
               {chips.map((chip) => (
-                <Chip
+                <ShopChip
                   key={chip.key ?? 'any'}
                   label={chip.label}
                   on={filter.style === chip.key}
@@ -102,14 +102,12 @@ export function RefineSheet({
             </EmbossedPanel>
           </ScrollView>
           <View style={styles.footer}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={showButtonText(resultCount)}
+            <DarkButton
+              label={showButtonText(resultCount)}
               onPress={onClose}
-              style={({ pressed }) => [styles.show, pressed && { opacity: BAR_PRESSED_OPACITY }]}
-            >
-              <Text style={styles.showText}>{showButtonText(resultCount)}</Text>
-            </Pressable>
+              tall
+              pressedOpacity={BAR_PRESSED_OPACITY}
+            />
           </View>
         </View>
       </View>
@@ -153,11 +151,4 @@ const styles = StyleSheet.create({
   line: { ...type.small, marginBottom: space.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   footer: { padding: space.xl, paddingTop: space.md },
-  show: {
-    backgroundColor: color.ink,
-    borderRadius: radius.md,
-    paddingVertical: space.lg,
-    alignItems: 'center',
-  },
-  showText: { ...type.button, fontFamily: font.sansSemi, color: color.inkInverse },
 });

@@ -1,17 +1,27 @@
 // The small pieces the shop's screens share: the paper frame they are drawn on,
-// the basket button with its count badge, the filter chip and sort row, the
-// quantity pill, a totals line and the picture of a piece.
+// the dark button, the basket button with its count badge, the filter chip and sort row, the
+// quantity pill, a totals line, the totals panel and the picture of a piece.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProductArt } from '@/art/product-art';
-import { Framed } from '@/art/shop-surfaces';
+import { EmbossedPanel, Framed } from '@/art/shop-surfaces';
 import { shopTone } from '@/art/shop-tone';
 import { badgeText, basketLabel } from '@/domain/shop-view';
-import type { Product } from '@/domain/shop';
+import { formatINR } from '@/domain/money';
+import { BASKET_MAX_QTY, type CartTotals, type Product } from '@/domain/shop';
 import { selectionTick } from '@/ui/haptics';
 import { IconBasket } from '@/ui/icons';
+import { Chip } from '@/ui/kit';
 import { color, font, radius, space, tabular, type } from '@/ui/theme';
 
 export const BASKET_ICON_SIZE = 19;
@@ -21,7 +31,6 @@ export const DARK_PRESSED_OPACITY = 0.75;
 export const BAR_PRESSED_OPACITY = 0.8;
 const TOUCH_MARGIN = { top: space.md, bottom: space.md, left: space.md, right: space.md };
 const BADGE_SIZE = 16;
-const QTY_MAX = 9;
 
 /**
  * A shop screen on its paper ground, clear of the top safe area; the content
@@ -83,6 +92,37 @@ export function TextButton({
   );
 }
 
+/**
+ * The shop's dark button, its text also its label: `tall` for a sheet's
+ * footer; `pressedOpacity` for how far it fades while held.
+ */
+export function DarkButton({
+  label,
+  onPress,
+  tall = false,
+  pressedOpacity = DARK_PRESSED_OPACITY,
+}: {
+  label: string;
+  onPress: () => void;
+  tall?: boolean;
+  pressedOpacity?: number;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.dark,
+        tall && styles.darkTall,
+        pressed && { opacity: pressedOpacity },
+      ]}
+    >
+      <Text style={styles.darkText}>{label}</Text>
+    </Pressable>
+  );
+}
+
 export function BasketButton({ count, onPress }: { count: number; onPress: () => void }) {
   const badge = badgeText(count);
   return (
@@ -103,22 +143,25 @@ export function BasketButton({ count, onPress }: { count: number; onPress: () =>
   );
 }
 
-export function Chip({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
+/** The kit's chip on the shop's paper: framed in its tone, ink when chosen. */
+export function ShopChip({
+  label,
+  on,
+  onPress,
+}: {
+  label: string;
+  on: boolean;
+  onPress: () => void;
+}) {
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: on, checked: on }}
-      aria-checked={on}
+    <Chip
+      label={label}
+      selected={on}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.chip,
-        on && styles.chipOn,
-        pressed && { opacity: CHIP_PRESSED_OPACITY },
-      ]}
-    >
-      <Text style={[styles.chipText, on && styles.chipTextOn]}>{label}</Text>
-    </Pressable>
+      tone="ink"
+      style={styles.chip}
+      pressedOpacity={CHIP_PRESSED_OPACITY}
+    />
   );
 }
 
@@ -169,7 +212,7 @@ export function Qty({
   label: string;
 }) {
   const step = (by: 1 | -1) => {
-    const next = Math.min(QTY_MAX, Math.max(0, value + by));
+    const next = Math.min(BASKET_MAX_QTY, Math.max(0, value + by));
     if (next === value) return;
     selectionTick();
     onChange(next);
@@ -193,7 +236,7 @@ export function Qty({
         onPress={() => step(1)}
         style={styles.qtyKey}
       >
-        <Text style={[styles.qtyText, value >= QTY_MAX && styles.faint]}>+</Text>
+        <Text style={[styles.qtyText, value >= BASKET_MAX_QTY && styles.faint]}>+</Text>
       </Pressable>
     </View>
   );
@@ -206,6 +249,40 @@ export function Line({ label, value }: { label: string; value: string }) {
       <Text style={styles.small}>{label}</Text>
       <Text style={[styles.lineValue, tabular]}>{value}</Text>
     </View>
+  );
+}
+
+/**
+ * The totals of a basket: its pieces (under `linesLabel`), delivery ("Free" or
+ * the fee), a hairline and the total; `children` follow the total.
+ */
+export function TotalsPanel({
+  totals,
+  linesLabel,
+  totalLabel,
+  style,
+  children,
+}: {
+  totals: Pick<CartTotals, 'subtotalPaise' | 'deliveryPaise' | 'totalPaise'>;
+  linesLabel: string;
+  totalLabel: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  return (
+    <EmbossedPanel tone="pressed" style={[shopStyles.panelBody, style]}>
+      <Line label={linesLabel} value={formatINR(totals.subtotalPaise)} />
+      <Line
+        label="Delivery"
+        value={totals.deliveryPaise === 0 ? 'Free' : formatINR(totals.deliveryPaise)}
+      />
+      <View style={[shopStyles.hairline, styles.totalRule]} />
+      <View style={shopStyles.rowBetween}>
+        <Text style={styles.small}>{totalLabel}</Text>
+        <Text style={[styles.total, tabular]}>{formatINR(totals.totalPaise)}</Text>
+      </View>
+      {children}
+    </EmbossedPanel>
   );
 }
 
@@ -256,6 +333,14 @@ const styles = StyleSheet.create({
   pressed: { opacity: CARD_PRESSED_OPACITY },
   link: { ...type.body, fontFamily: font.sansSemi, color: color.accent },
   linkOff: { color: color.inkFaint },
+  dark: {
+    backgroundColor: color.ink,
+    borderRadius: radius.md,
+    paddingVertical: space.md,
+    alignItems: 'center',
+  },
+  darkTall: { paddingVertical: space.lg },
+  darkText: { ...type.button, fontFamily: font.sansSemi, color: color.inkInverse },
   basket: { padding: space.xs },
   badge: {
     position: 'absolute',
@@ -270,19 +355,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { ...type.tiny, ...tabular, color: color.inkInverse, fontFamily: font.sansSemi },
-  chip: {
-    paddingHorizontal: space.md,
-    paddingVertical: space.sm,
-    borderRadius: radius.pill,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: shopTone.frame,
-    backgroundColor: color.surface,
-    marginRight: space.sm,
-    marginBottom: space.sm,
-  },
-  chipOn: { backgroundColor: color.ink, borderColor: color.ink },
-  chipText: { ...type.small, color: color.ink },
-  chipTextOn: { color: color.inkInverse },
+  chip: { borderColor: shopTone.frame, marginRight: space.sm, marginBottom: space.sm },
   sortRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -320,4 +393,6 @@ const styles = StyleSheet.create({
     paddingVertical: space.xs,
   },
   lineValue: { ...type.body },
+  totalRule: { marginVertical: space.sm },
+  total: { ...type.figureSmall },
 });

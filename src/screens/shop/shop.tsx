@@ -49,7 +49,7 @@ import { RefineSheet } from './refine-sheet';
 import {
   BAR_PRESSED_OPACITY,
   BasketButton,
-  DARK_PRESSED_OPACITY,
+  DarkButton,
   ShopFrame,
   shopStyles,
   TextButton,
@@ -191,14 +191,7 @@ function ShopScreen() {
             <Text style={styles.emptyLine}>
               Try a wider style, or clear the filters and start again.
             </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Clear filters"
-              onPress={() => apply(DEFAULT_FILTER)}
-              style={({ pressed }) => [styles.clear, pressed && { opacity: DARK_PRESSED_OPACITY }]}
-            >
-              <Text style={styles.clearText}>Clear filters</Text>
-            </Pressable>
+            <DarkButton label="Clear filters" onPress={() => apply(DEFAULT_FILTER)} />
           </EmbossedPanel>
         ) : (
           results.map((piece, i) => (
@@ -276,12 +269,5 @@ const styles = StyleSheet.create({
   empty: { padding: space.xl },
   emptyHeading: { ...type.title },
   emptyLine: { ...type.bodySoft, marginTop: space.sm, marginBottom: space.lg },
-  clear: {
-    backgroundColor: color.ink,
-    borderRadius: radius.md,
-    paddingVertical: space.md,
-    alignItems: 'center',
-  },
-  clearText: { ...type.button, fontFamily: font.sansSemi, color: color.inkInverse },
   position: { ...type.small, ...tabular, textAlign: 'center', marginTop: space.lg },
 });
