@@ -58,31 +58,6 @@ export function ShopFrame({
   );
 }
 
-/** A text link in the accent colour. */
-export function TextButton({
-  label,
-  onPress,
-  disabled = false,
-}: {
-  label: string;
-  onPress: () => void;
-  disabled?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      hitSlop={TOUCH_MARGIN}
-      onPress={onPress}
-      style={({ pressed }) => pressed && styles.pressed}
-    >
-      <Text style={[styles.link, disabled && styles.linkOff]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 export function BasketButton({ count, onPress }: { count: number; onPress: () => void }) {
   const badge = badgeText(count);
   return (
@@ -254,8 +229,6 @@ const styles = StyleSheet.create({
     backgroundColor: shopTone.ground,
   },
   pressed: { opacity: CARD_PRESSED_OPACITY },
-  link: { ...type.body, fontFamily: font.sansSemi, color: color.accent },
-  linkOff: { color: color.inkFaint },
   basket: { padding: space.xs },
   badge: {
     position: 'absolute',

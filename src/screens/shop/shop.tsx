@@ -34,6 +34,7 @@ import {
   styleLabel,
 } from '@/domain/shop-view';
 import { archStyle } from '@/domain/styles';
+import { TextLink } from '@/screens/shared/header';
 import { goBack } from '@/screens/shared/navigation';
 import { readyScreen } from '@/screens/shared/ready';
 import { useApp } from '@/state/app';
@@ -52,7 +53,6 @@ import {
   DARK_PRESSED_OPACITY,
   ShopFrame,
   shopStyles,
-  TextButton,
 } from './shop-parts';
 
 const BANNER_HEIGHT = 98;
@@ -122,7 +122,7 @@ function ShopScreen() {
   return (
     <ShopFrame>
       <View style={shopStyles.headerRow}>
-        <TextButton label="Close" onPress={goBack} />
+        <TextLink label="Close" onPress={goBack} role="button" />
         <BasketButton count={count} onPress={openBasket} />
       </View>
 
