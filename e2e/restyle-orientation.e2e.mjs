@@ -115,7 +115,7 @@ describe('restyle, the style guide, the orientation and the systems over a saved
     assert.equal(await page.getByText('A west-facing plot').count(), 0);
     assert.equal(await page.getByText('What that means').count(), 0);
 
-    await page.getByRole('link', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await shown(page, '/design');
     await page
       .getByText('Not set — one tap, and it decides which rooms cook in the afternoon.')

@@ -22,11 +22,12 @@ import { mediumImpact, selectionTick, successNotice } from '@/ui/haptics';
 import { Button, Chip, ChipRow, ChoiceCard, Field, Gap, Meta } from '@/ui/kit';
 import { space } from '@/ui/theme';
 
+import { DetailFrame } from '@/screens/shared/frame';
+import { TextLink } from '@/screens/shared/header';
 import { goBack } from '@/screens/shared/navigation';
 import { readyScreen } from '@/screens/shared/ready';
 import { useWrite } from '@/screens/shared/write';
 
-import { DetailFrame, TextLink } from './frame';
 import { ReleasePanel } from './release-panel';
 
 function AddExpenseScreen() {
@@ -98,7 +99,7 @@ function AddExpenseScreen() {
       bar={
         <>
           <Meta>New expense</Meta>
-          <TextLink label="Cancel" onPress={goBack} />
+          <TextLink label="Cancel" onPress={goBack} look="plain" />
         </>
       }
     >
@@ -166,7 +167,12 @@ function AddExpenseScreen() {
       {verdict && worthAMoment(verdict.severity) ? (
         <>
           <Gap />
-          <TextLink label="Not yet — I am holding this payment" onPress={hold} centred />
+          <TextLink
+            label="Not yet — I am holding this payment"
+            onPress={hold}
+            look="plain"
+            centred
+          />
         </>
       ) : null}
     </DetailFrame>

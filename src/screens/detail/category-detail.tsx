@@ -2,7 +2,7 @@
 // as first estimated, what it covers and what to watch, and its payments.
 // Read-only; it shows new figures whenever the app state refreshes.
 import { StyleSheet, View } from 'react-native';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 
 import { categoryFigures } from '@/domain/category-view';
 import { modeLabel } from '@/domain/expense-view';
@@ -25,14 +25,15 @@ import {
 } from '@/ui/kit';
 import { color, radius, space, type } from '@/ui/theme';
 
+import { NothingHere } from '@/screens/shared/frame';
+import { BackArrow } from '@/screens/shared/header';
 import { readyScreen } from '@/screens/shared/ready';
-
-import { BackArrow, NothingHere } from './frame';
+import { useRouteKey } from '@/screens/shared/route-key';
 
 const BAR_HEIGHT = 7;
 
 function CategoryDetailScreen() {
-  const { key = '' } = useLocalSearchParams<{ key?: string }>();
+  const key = useRouteKey();
   const { rollup, expenses } = useApp();
   const line = rollup?.lines.find((l) => l.key === key) ?? null;
   if (!line) return <NothingHere text="Category not found." />;

@@ -1,7 +1,7 @@
 // One material decision priced for the project: the option the budget assumes,
 // the user's choice, and every option with its bands, difference and lead time.
 // A press picks an option, or clears the choice when it is the chosen one.
-import { ScrollView, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   choiceCard,
@@ -19,17 +19,18 @@ import {
 import type { DecisionView, OptionView } from '@/domain/decisions';
 import { materialDecision } from '@/domain/decisions';
 import { categoryMeta } from '@/domain/reference';
+import { DetailFrame, NothingHere } from '@/screens/shared/frame';
 import { readyScreen } from '@/screens/shared/ready';
+import { useRouteKey } from '@/screens/shared/route-key';
 import { useWrite } from '@/screens/shared/write';
 import { useApp } from '@/state/app';
 import { track } from '@/store/analytics';
 import { setChoice } from '@/store/repository';
 import { selectionTick } from '@/ui/haptics';
-import { Card, Gap, Meta, Pill, Row, Screen, Small, Tiny, Title } from '@/ui/kit';
+import { Card, Gap, Meta, Pill, Row, Small, Tiny, Title } from '@/ui/kit';
 import { color, radius, segmentPressedOpacity, space, toneColor, type } from '@/ui/theme';
 
 import { BackArrow } from '../shared/header';
-import { useRouteKey } from './route-key';
 
 const SWATCH = 46;
 
@@ -122,11 +123,7 @@ function DecisionDetailScreen() {
   const decision = materialDecision(key);
   const view = decisions?.decisions.find((d) => d.key === key);
   if (!project || !decision || !view) {
-    return (
-      <Screen>
-        <Small>Decision not found.</Small>
-      </Screen>
-    );
+    return <NothingHere text="Decision not found." />;
   }
 
   // The value is worked out from what is shown at the press; a press while
@@ -145,43 +142,37 @@ function DecisionDetailScreen() {
   };
 
   return (
-    <Screen scroll={false} contentStyle={styles.fixed}>
-      <Row justify="space-between" style={styles.header}>
-        <BackArrow />
-        <Meta>{categoryMeta(decision.category).label}</Meta>
-      </Row>
-      <ScrollView
-        style={styles.grow}
-        contentContainerStyle={styles.body}
-        showsVerticalScrollIndicator={false}
-      >
-        <Title style={styles.title}>{view.label}</Title>
-        <Small>{quantityLine(view)}</Small>
-        <Gap h={space.xl} />
-        <ChoiceSummary view={view} />
-        <Gap h={space.xl} />
-        <Meta>Options</Meta>
-        <Gap h={space.md} />
-        {view.options.map((option) => (
-          <OptionCard
-            key={option.key}
-            option={option}
-            view={view}
-            onPress={() => choose(option.key)}
-          />
-        ))}
-        <Tiny>{closingNote(view)}</Tiny>
-      </ScrollView>
-    </Screen>
+    <DetailFrame
+      bar={
+        <>
+          <BackArrow />
+          <Meta>{categoryMeta(decision.category).label}</Meta>
+        </>
+      }
+    >
+      <Title style={styles.title}>{view.label}</Title>
+      <Small>{quantityLine(view)}</Small>
+      <Gap h={space.xl} />
+      <ChoiceSummary view={view} />
+      <Gap h={space.xl} />
+      <Meta>Options</Meta>
+      <Gap h={space.md} />
+      {view.options.map((option) => (
+        <OptionCard
+          key={option.key}
+          option={option}
+          view={view}
+          onPress={() => choose(option.key)}
+        />
+      ))}
+      <Tiny>{closingNote(view)}</Tiny>
+    </DetailFrame>
   );
 }
 
 export const DecisionDetail = readyScreen(DecisionDetailScreen);
 
 const styles = StyleSheet.create({
-  fixed: { paddingHorizontal: 0, paddingBottom: 0 },
-  header: { paddingHorizontal: space.xl, paddingBottom: space.lg },
-  body: { paddingHorizontal: space.xl, paddingBottom: space.xxxl },
   title: { ...type.figure, marginBottom: space.sm },
   grow: { flex: 1 },
   ink: { color: color.ink },

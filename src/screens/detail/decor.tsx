@@ -2,19 +2,20 @@
 // cleared, and for the set one its story, its axes, its leanings on the
 // decisions still open and the lines to copy into a brief.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
 
 import { DECOR_PRESETS, type DecorPreset, decorPreset } from '@/domain/decor';
 import { axisRows, openLeanings, profileToStore } from '@/domain/decor-view';
-import { goBack } from '@/screens/shared/navigation';
+import { DetailFrame, NothingHere } from '@/screens/shared/frame';
+import { BackLink } from '@/screens/shared/header';
 import { readyScreen } from '@/screens/shared/ready';
 import { useWrite } from '@/screens/shared/write';
 import { useApp } from '@/state/app';
 import { track } from '@/store/analytics';
 import { setDecorProfile } from '@/store/repository';
 import { selectionTick } from '@/ui/haptics';
-import { Card, Gap, Meta, Row, Rule, Screen, Small, Tiny, Title } from '@/ui/kit';
+import { Card, Gap, Meta, Row, Rule, Small, Tiny, Title } from '@/ui/kit';
 import { color, pressedOpacity, radius, segmentPressedOpacity, space, type } from '@/ui/theme';
 
 const SQUARE = 14;
@@ -68,11 +69,7 @@ function DecorScreen() {
   const saving = busy ? pressedKey : null;
 
   if (!project) {
-    return (
-      <Screen>
-        <Small>No project yet.</Small>
-      </Screen>
-    );
+    return <NothingHere text="No project yet." />;
   }
 
   const storedKey = project.decor_profile;
@@ -91,129 +88,114 @@ function DecorScreen() {
     });
 
   return (
-    <Screen scroll={false} contentStyle={styles.fixed}>
-      <Row justify="space-between" style={styles.header}>
-        <Meta>How it is dressed</Meta>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={space.lg}
-          onPress={goBack}
-          style={({ pressed }) => pressed && styles.pressedCard}
-        >
-          <Text style={styles.link}>Back</Text>
-        </Pressable>
-      </Row>
-      <ScrollView
-        style={styles.grow}
-        contentContainerStyle={styles.body}
-        showsVerticalScrollIndicator={false}
-      >
-        <Title style={styles.title}>{profile ? profile.label : 'Pick a look'}</Title>
-        <Small>
-          Separate from your architectural style, because they are separate decisions. The same
-          shell is a different house in brass and plants than in matte black and concrete.
-        </Small>
-        <Gap h={space.xl} />
-        {DECOR_PRESETS.map((p) => (
-          <ProfileCard
-            key={p.key}
-            profile={p}
-            stored={profile?.key === p.key}
-            saving={saving === p.key}
-            onPress={() => void choose(p.key)}
-          />
-        ))}
-        {profile ? (
-          <>
-            <Gap h={space.lg} />
-            <Small>{profile.story}</Small>
-            <Gap h={space.xl} />
-            <Meta>What that means, precisely</Meta>
-            <Gap h={space.md} />
-            <Card>
-              {axisRows(profile).map((row, i) => (
-                <View key={row.key}>
-                  {i > 0 ? <Rule style={styles.ruleGap} /> : null}
-                  <Row justify="space-between">
-                    <Small>{row.title}</Small>
-                    <Text style={[type.small, styles.ink]}>{row.value}</Text>
-                  </Row>
-                </View>
-              ))}
-            </Card>
-            {leanings.length > 0 ? (
-              <>
-                <Gap h={space.xl} />
-                <Meta>What it would choose for you</Meta>
-                <Gap h={space.sm} />
-                <Tiny>
-                  Suggestions only, on decisions you have not made. Open one on the Design tab to
-                  see what it costs against your finish level — nothing here changes your budget
-                  until you choose it yourself.
-                </Tiny>
-                <Gap h={space.md} />
-                <Card>
-                  {leanings.map(({ decision, option }, i) => (
-                    <View key={decision.key}>
-                      {i > 0 ? <Rule style={styles.ruleGap} /> : null}
-                      <Pressable
-                        accessibilityRole="button"
-                        accessibilityLabel={`${decision.label}: ${option.label}`}
-                        onPress={() => router.push(`/decision/${decision.key}`)}
-                        style={({ pressed }) => pressed && styles.pressed}
-                      >
-                        <Row justify="space-between">
-                          <View style={styles.grow}>
-                            <Text style={type.heading}>{decision.label}</Text>
-                            <Small>{option.label}</Small>
-                          </View>
-                          <View style={[styles.square, { backgroundColor: option.swatch }]} />
-                        </Row>
-                      </Pressable>
-                    </View>
-                  ))}
-                </Card>
-              </>
-            ) : null}
-            <Gap h={space.xl} />
-            <Meta>Write these into the brief</Meta>
-            <Gap h={space.sm} />
-            <Tiny>
-              The part a vendor or a contractor actually needs. Copy it into your specification.
-            </Tiny>
-            <Gap h={space.md} />
-            <Card>
-              {profile.spec.map((line, i) => (
-                <View key={i}>
-                  {i > 0 ? <Rule style={styles.ruleGap} /> : null}
-                  <Row align="flex-start" gap={space.sm}>
-                    <View style={styles.dot} />
-                    <Small style={styles.grow}>{line}</Small>
-                  </Row>
-                </View>
-              ))}
-            </Card>
-            <Gap h={space.md} />
-            <Tiny>
-              Tap the profile again to clear it. Nothing you have already decided is affected either
-              way — your own choices always win.
-            </Tiny>
-          </>
-        ) : null}
-      </ScrollView>
-    </Screen>
+    <DetailFrame
+      bar={
+        <>
+          <Meta>How it is dressed</Meta>
+          <BackLink role="button" />
+        </>
+      }
+    >
+      <Title style={styles.title}>{profile ? profile.label : 'Pick a look'}</Title>
+      <Small>
+        Separate from your architectural style, because they are separate decisions. The same shell
+        is a different house in brass and plants than in matte black and concrete.
+      </Small>
+      <Gap h={space.xl} />
+      {DECOR_PRESETS.map((p) => (
+        <ProfileCard
+          key={p.key}
+          profile={p}
+          stored={profile?.key === p.key}
+          saving={saving === p.key}
+          onPress={() => void choose(p.key)}
+        />
+      ))}
+      {profile ? (
+        <>
+          <Gap h={space.lg} />
+          <Small>{profile.story}</Small>
+          <Gap h={space.xl} />
+          <Meta>What that means, precisely</Meta>
+          <Gap h={space.md} />
+          <Card>
+            {axisRows(profile).map((row, i) => (
+              <View key={row.key}>
+                {i > 0 ? <Rule style={styles.ruleGap} /> : null}
+                <Row justify="space-between">
+                  <Small>{row.title}</Small>
+                  <Text style={[type.small, styles.ink]}>{row.value}</Text>
+                </Row>
+              </View>
+            ))}
+          </Card>
+          {leanings.length > 0 ? (
+            <>
+              <Gap h={space.xl} />
+              <Meta>What it would choose for you</Meta>
+              <Gap h={space.sm} />
+              <Tiny>
+                Suggestions only, on decisions you have not made. Open one on the Design tab to see
+                what it costs against your finish level — nothing here changes your budget until you
+                choose it yourself.
+              </Tiny>
+              <Gap h={space.md} />
+              <Card>
+                {leanings.map(({ decision, option }, i) => (
+                  <View key={decision.key}>
+                    {i > 0 ? <Rule style={styles.ruleGap} /> : null}
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={`${decision.label}: ${option.label}`}
+                      onPress={() => router.push(`/decision/${decision.key}`)}
+                      style={({ pressed }) => pressed && styles.pressed}
+                    >
+                      <Row justify="space-between">
+                        <View style={styles.grow}>
+                          <Text style={type.heading}>{decision.label}</Text>
+                          <Small>{option.label}</Small>
+                        </View>
+                        <View style={[styles.square, { backgroundColor: option.swatch }]} />
+                      </Row>
+                    </Pressable>
+                  </View>
+                ))}
+              </Card>
+            </>
+          ) : null}
+          <Gap h={space.xl} />
+          <Meta>Write these into the brief</Meta>
+          <Gap h={space.sm} />
+          <Tiny>
+            The part a vendor or a contractor actually needs. Copy it into your specification.
+          </Tiny>
+          <Gap h={space.md} />
+          <Card>
+            {profile.spec.map((line, i) => (
+              <View key={i}>
+                {i > 0 ? <Rule style={styles.ruleGap} /> : null}
+                <Row align="flex-start" gap={space.sm}>
+                  <View style={styles.dot} />
+                  <Small style={styles.grow}>{line}</Small>
+                </Row>
+              </View>
+            ))}
+          </Card>
+          <Gap h={space.md} />
+          <Tiny>
+            Tap the profile again to clear it. Nothing you have already decided is affected either
+            way — your own choices always win.
+          </Tiny>
+        </>
+      ) : null}
+    </DetailFrame>
   );
 }
 
 export const Decor = readyScreen(DecorScreen);
 
 const styles = StyleSheet.create({
-  fixed: { paddingHorizontal: 0, paddingBottom: 0 },
-  header: { paddingHorizontal: space.xl, paddingBottom: space.lg },
-  body: { paddingHorizontal: space.xl, paddingBottom: space.xxxl },
   title: { ...type.figure, marginBottom: space.sm },
-  link: { ...type.button, color: color.accent },
   grow: { flex: 1 },
   ink: { color: color.ink },
   // The leaning rows dim less than the rest when pressed.

@@ -1,7 +1,6 @@
 // One handbook entry in full, from the Me tab's guide. It reads only its route
 // key and the handbook; the stage it names is shown as stored, since a
 // project's programme may carry other stage keys.
-import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { handbookEntry, type HandbookEntry } from '@/domain/handbook';
@@ -10,6 +9,7 @@ import { color, radius, space, type } from '@/ui/theme';
 
 import { BackLink, HeaderRow } from '../shared/header';
 import { readyScreen } from '../shared/ready';
+import { useRouteKey } from '../shared/route-key';
 
 const STAGE_NOTE =
   'Your dated version of this stage is in the Guide, with its own checklist and the share of the budget that should have been paid by the time it ends.';
@@ -102,8 +102,7 @@ function Missing() {
 }
 
 function HandbookDetailScreen() {
-  const { key } = useLocalSearchParams<{ key?: string }>();
-  const entry = handbookEntry(typeof key === 'string' ? key : '');
+  const entry = handbookEntry(useRouteKey());
   return entry ? <Entry entry={entry} /> : <Missing />;
 }
 

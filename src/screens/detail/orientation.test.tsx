@@ -80,3 +80,15 @@ describe('the orientation screen', () => {
     expect(app.screen.queryByRole('radio')).toBeNull();
   });
 });
+
+describe('the Back control of the site screens', () => {
+  test.each(['/orientation', '/systems'])(
+    'on %s it is announced as a button and leaves for the tabs',
+    async (path) => {
+      const app = await openScreen(testDb(), path, { project: true });
+      app.fireEvent.press(app.screen.getByRole('button', { name: 'Back' }));
+      await app.settle();
+      expect(app.rendered.getSegments()).toEqual(['(tabs)']);
+    },
+  );
+});

@@ -180,7 +180,7 @@ function OrientationScreen() {
 
   return (
     <Screen>
-      <HeaderRow label="The site" />
+      <HeaderRow label="The site" role="button" />
       <Text style={styles.title}>
         {facing ? `A ${facingLabel(facing).toLowerCase()}-facing plot` : 'Which way does it face?'}
       </Text>

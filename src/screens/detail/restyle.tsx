@@ -15,6 +15,7 @@ import { selectionTick } from '@/ui/haptics';
 import { Button, Gap, Meta, Screen, Small, Tiny } from '@/ui/kit';
 import { color, pressedOpacity, radius, space, type } from '@/ui/theme';
 
+import { NothingHere } from '../shared/frame';
 import { BackArrow } from '../shared/header';
 import { goBack } from '../shared/navigation';
 import { readyScreen } from '../shared/ready';
@@ -78,11 +79,7 @@ function RestyleScreen() {
   );
 
   if (!project || !rollup || !view) {
-    return (
-      <Screen>
-        <Small>No project.</Small>
-      </Screen>
-    );
+    return <NothingHere text="No project." />;
   }
 
   const choose = async (option: RestyleOption) => {

@@ -3,7 +3,7 @@
 // finish mark and the red flags. Ticks and marks show from the app state.
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 
 import { cashCard, doneCard, itemNumber, stageCounter, stageDates } from '@/domain/stage-view';
 import { tickedChecks } from '@/domain/stages';
@@ -14,17 +14,19 @@ import { lightImpact, mediumImpact } from '@/ui/haptics';
 import { Card, Gap, Meta, Row, Rule, Small, Tiny } from '@/ui/kit';
 import { space, type } from '@/ui/theme';
 
+import { DetailFrame, NothingHere } from '@/screens/shared/frame';
+import { BackArrow } from '@/screens/shared/header';
 import { goBack } from '@/screens/shared/navigation';
 import { readyScreen } from '@/screens/shared/ready';
+import { useRouteKey } from '@/screens/shared/route-key';
 import { useWrite } from '@/screens/shared/write';
 
-import { BackArrow, DetailFrame, NothingHere } from './frame';
 import { CheckRow, DoneCard, RedFlags, StepBox } from './stage-parts';
 
 const CHECK = 'check';
 
 function StageDetailScreen() {
-  const { key = '' } = useLocalSearchParams<{ key?: string }>();
+  const key = useRouteKey();
   const { project, stages, checks, rollup, refresh, markStage } = useApp();
   const marking = useWrite();
 

@@ -1,7 +1,7 @@
 // The guide to one architectural style: its look, palette, cost and time
 // against a plain contemporary house, where it works, what spoils it and what
 // makes it work. It needs no project and writes nothing.
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StyleVignette } from '@/art/style-vignette';
@@ -12,6 +12,7 @@ import { color, radius, space, type } from '@/ui/theme';
 
 import { HeaderRow } from '../shared/header';
 import { readyScreen } from '../shared/ready';
+import { useRouteKey } from '../shared/route-key';
 
 function Dotted({ items, dot }: { items: readonly string[]; dot: string }) {
   return (
@@ -28,8 +29,7 @@ function Dotted({ items, dot }: { items: readonly string[]; dot: string }) {
 
 function StyleGuideDetailScreen() {
   const router = useRouter();
-  const { key } = useLocalSearchParams<{ key?: string }>();
-  const style = archStyle(typeof key === 'string' ? key : '');
+  const style = archStyle(useRouteKey());
   const guide = styleGuide(style.key);
 
   return (

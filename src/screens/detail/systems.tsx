@@ -65,7 +65,7 @@ function SystemsScreen() {
 
   return (
     <Screen>
-      <HeaderRow label="Systems" />
+      <HeaderRow label="Systems" role="button" />
       <Text style={styles.title}>What it costs to run</Text>
       <Gap h={space.sm} />
       <Small>

@@ -4,16 +4,16 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ASK_TOPICS, askMessage, askSendable, FIRST_TOPIC } from '@/domain/ask-view';
+import { DetailFrame } from '@/screens/shared/frame';
+import { TextLink } from '@/screens/shared/header';
 import { goBack } from '@/screens/shared/navigation';
 import { readyScreen } from '@/screens/shared/ready';
 import { useApp } from '@/state/app';
 import { track } from '@/store/analytics';
 import { briefFromProject, openWhatsApp } from '@/store/briefs';
 import { lightImpact } from '@/ui/haptics';
-import { Body, Button, Chip, ChipRow, Field, Gap, Meta, Screen, Small, Title } from '@/ui/kit';
+import { Body, Button, Chip, ChipRow, Field, Gap, Meta, Small, Title } from '@/ui/kit';
 import { color, radius, space } from '@/ui/theme';
-
-import { HeaderRow, PageBody } from './header';
 
 function AskScreen() {
   const { project, rollup } = useApp();
@@ -36,64 +36,64 @@ function AskScreen() {
   };
 
   return (
-    <Screen
-      scroll={false}
-      contentStyle={styles.frame}
+    <DetailFrame
+      bar={
+        <>
+          <Meta>Free — answered by a person</Meta>
+          <TextLink label="Close" onPress={goBack} role="button" look="heading" />
+        </>
+      }
       footer={<Button label="Open WhatsApp" onPress={send} disabled={!sendable} />}
     >
-      <HeaderRow label="Free — answered by a person" action="Close" onAction={goBack} />
-      <PageBody>
-        <Title>What would you like to ask?</Title>
-        <Gap h={space.sm} />
-        <Body>
-          We answer on WhatsApp, usually the same day. Your plan goes with the message so you do not
-          have to explain it.
-        </Body>
-        <Gap />
-        <Meta>What is it about?</Meta>
-        <Gap h={space.sm} />
-        <ChipRow accessibilityRole="radiogroup">
-          {ASK_TOPICS.map((t) => (
-            <Chip
-              key={t.key}
-              label={t.label}
-              selected={t.key === topic}
-              onPress={() => setTopic(t.key)}
-              tone="accent"
-              style={styles.chip}
-              pressedOpacity={null}
-            />
-          ))}
-        </ChipRow>
-        <Gap />
-        <Field
-          label="Your question"
-          placeholder="Type it the way you would say it"
-          multiline
-          textAlignVertical="top"
-          style={styles.question}
-          hint="One question gets a better answer than five. Send another when this one is settled."
-          value={question}
-          onChangeText={setQuestion}
-        />
-        <Meta>What we will receive</Meta>
-        <Gap h={space.sm} />
-        <View style={styles.preview}>
-          <Small>{message}</Small>
-        </View>
-        <Gap h={space.md} />
-        <Small>
-          Opens WhatsApp with this message ready. Nothing is sent until you press send there.
-        </Small>
-      </PageBody>
-    </Screen>
+      <Title>What would you like to ask?</Title>
+      <Gap h={space.sm} />
+      <Body>
+        We answer on WhatsApp, usually the same day. Your plan goes with the message so you do not
+        have to explain it.
+      </Body>
+      <Gap />
+      <Meta>What is it about?</Meta>
+      <Gap h={space.sm} />
+      <ChipRow accessibilityRole="radiogroup">
+        {ASK_TOPICS.map((t) => (
+          <Chip
+            key={t.key}
+            label={t.label}
+            selected={t.key === topic}
+            onPress={() => setTopic(t.key)}
+            tone="accent"
+            style={styles.chip}
+            pressedOpacity={null}
+          />
+        ))}
+      </ChipRow>
+      <Gap />
+      <Field
+        label="Your question"
+        placeholder="Type it the way you would say it"
+        multiline
+        textAlignVertical="top"
+        style={styles.question}
+        hint="One question gets a better answer than five. Send another when this one is settled."
+        value={question}
+        onChangeText={setQuestion}
+      />
+      <Meta>What we will receive</Meta>
+      <Gap h={space.sm} />
+      <View style={styles.preview}>
+        <Small>{message}</Small>
+      </View>
+      <Gap h={space.md} />
+      <Small>
+        Opens WhatsApp with this message ready. Nothing is sent until you press send there.
+      </Small>
+    </DetailFrame>
   );
 }
 
 export const Ask = readyScreen(AskScreen);
 
 const styles = StyleSheet.create({
-  frame: { padding: 0 },
   chip: { borderWidth: 1 },
   // 104 points: room for about four lines before it scrolls.
   question: { minHeight: space.xxxl * 2 + space.sm },

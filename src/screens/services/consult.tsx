@@ -6,6 +6,8 @@ import { StyleSheet } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
 
 import { contactValid } from '@/domain/form-fields';
+import { DetailFrame } from '@/screens/shared/frame';
+import { TextLink } from '@/screens/shared/header';
 import { goBack } from '@/screens/shared/navigation';
 import { readyScreen } from '@/screens/shared/ready';
 import { useWrite } from '@/screens/shared/write';
@@ -24,7 +26,7 @@ import {
 } from '@/store/payment';
 import { getLead, markLeadSent, saveLead, totalSpent } from '@/store/repository';
 import { successNotice } from '@/ui/haptics';
-import { Body, Button, Card, Field, Gap, Meta, Row, Screen, Small, Soft, Title } from '@/ui/kit';
+import { Body, Button, Card, Field, Gap, Meta, Row, Small, Soft, Title } from '@/ui/kit';
 import { space } from '@/ui/theme';
 
 import {
@@ -41,8 +43,6 @@ import {
   type ConsultForm,
 } from './consult-view';
 import { PaymentNeeded, PickYourSlot, RequestSent, RequestUnreachable } from './consult-views';
-import { HeaderRow, PageBody } from './header';
-
 export type ConsultView = 'form' | 'sent' | 'unreachable' | 'unpaid' | 'booking';
 
 const ignore = () => {};
@@ -186,49 +186,53 @@ function ConsultScreen() {
   };
 
   return (
-    <Screen scroll={false} contentStyle={styles.frame}>
-      <HeaderRow label={price} action="Close" onAction={close} />
-      <PageBody>
-        {view === 'sent' ? (
-          <RequestSent service={svc} price={price} onClose={close} />
-        ) : view === 'unreachable' ? (
-          <RequestUnreachable
-            body={unreachableBody(figures.road, leadDeliveryConfigured)}
-            onClose={close}
-          />
-        ) : view === 'unpaid' ? (
-          <PaymentNeeded
-            price={price}
-            pay={pay}
-            busy={busy}
-            onPay={retryPayment}
-            onRecheck={recheck}
-            onClose={close}
-          />
-        ) : view === 'booking' ? (
-          <PickYourSlot
-            price={price}
-            handoff={svc.handoff}
-            pay={pay}
-            busy={busy}
-            onBook={onBook}
-            onLater={close}
-          />
-        ) : view === 'form' ? (
-          <ConsultFormView
-            figures={figures}
-            form={form}
-            setName={setName}
-            setPhone={setPhone}
-            setEmail={setEmail}
-            setMessage={setMessage}
-            valid={valid}
-            busy={busy}
-            onSubmit={submit}
-          />
-        ) : null}
-      </PageBody>
-    </Screen>
+    <DetailFrame
+      bar={
+        <>
+          <Meta>{price}</Meta>
+          <TextLink label="Close" onPress={close} role="button" look="heading" />
+        </>
+      }
+    >
+      {view === 'sent' ? (
+        <RequestSent service={svc} price={price} onClose={close} />
+      ) : view === 'unreachable' ? (
+        <RequestUnreachable
+          body={unreachableBody(figures.road, leadDeliveryConfigured)}
+          onClose={close}
+        />
+      ) : view === 'unpaid' ? (
+        <PaymentNeeded
+          price={price}
+          pay={pay}
+          busy={busy}
+          onPay={retryPayment}
+          onRecheck={recheck}
+          onClose={close}
+        />
+      ) : view === 'booking' ? (
+        <PickYourSlot
+          price={price}
+          handoff={svc.handoff}
+          pay={pay}
+          busy={busy}
+          onBook={onBook}
+          onLater={close}
+        />
+      ) : view === 'form' ? (
+        <ConsultFormView
+          figures={figures}
+          form={form}
+          setName={setName}
+          setPhone={setPhone}
+          setEmail={setEmail}
+          setMessage={setMessage}
+          valid={valid}
+          busy={busy}
+          onSubmit={submit}
+        />
+      ) : null}
+    </DetailFrame>
   );
 }
 
@@ -356,6 +360,5 @@ function ConsultFormView({
 export const Consult = readyScreen(ConsultScreen);
 
 const styles = StyleSheet.create({
-  frame: { padding: 0 },
   centred: { textAlign: 'center' },
 });

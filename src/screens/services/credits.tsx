@@ -2,13 +2,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { allCredits, creditLine, manifestDate, type ManifestImage } from '@/domain/images';
+import { DetailFrame } from '@/screens/shared/frame';
+import { TextLink } from '@/screens/shared/header';
 import { goBack } from '@/screens/shared/navigation';
 import { readyScreen } from '@/screens/shared/ready';
 import { openExternal } from '@/store/browser';
-import { Body, Card, Gap, Meta, Row, Screen, Small, Title } from '@/ui/kit';
+import { Body, Card, Gap, Meta, Row, Small, Title } from '@/ui/kit';
 import { color, space } from '@/ui/theme';
-
-import { HeaderRow, PageBody } from './header';
 
 export function photographCount(n: number): string {
   return n === 1 ? '1 photograph' : `${n} photographs`;
@@ -17,39 +17,43 @@ export function photographCount(n: number): string {
 function CreditsScreen() {
   const credits = allCredits();
   return (
-    <Screen scroll={false} contentStyle={styles.frame}>
-      <HeaderRow label="Credits" action="Back" onAction={goBack} />
-      <PageBody>
-        <Title>Photographs, and who took them</Title>
-        <Gap h={space.sm} />
-        <Body>
-          The reference photography in Dwelso comes from Wikimedia Commons, contributed by the
-          people listed below and licensed for anyone to use — including commercially — so long as
-          they are credited. That is what this page is.
-        </Body>
-        <Gap />
-        {credits.length === 0 ? (
-          <Card>
-            <Body>
-              No photographs are in use. Every style and every product is drawn by the app itself,
-              which needs no licence and no credit.
-            </Body>
-          </Card>
-        ) : (
-          <>
-            <Meta>{photographCount(credits.length)}</Meta>
-            <Gap h={space.sm} />
-            {credits.map((image) => (
-              <CreditRow key={image.source} image={image} />
-            ))}
-          </>
-        )}
-        <Gap />
-        <Small>
-          {`Manifest generated ${manifestDate()}. Drawn artwork, floor plans and style vignettes are Dwelso's own and are not listed here.`}
-        </Small>
-      </PageBody>
-    </Screen>
+    <DetailFrame
+      bar={
+        <>
+          <Meta>Credits</Meta>
+          <TextLink label="Back" onPress={goBack} role="button" look="heading" />
+        </>
+      }
+    >
+      <Title>Photographs, and who took them</Title>
+      <Gap h={space.sm} />
+      <Body>
+        The reference photography in Dwelso comes from Wikimedia Commons, contributed by the people
+        listed below and licensed for anyone to use — including commercially — so long as they are
+        credited. That is what this page is.
+      </Body>
+      <Gap />
+      {credits.length === 0 ? (
+        <Card>
+          <Body>
+            No photographs are in use. Every style and every product is drawn by the app itself,
+            which needs no licence and no credit.
+          </Body>
+        </Card>
+      ) : (
+        <>
+          <Meta>{photographCount(credits.length)}</Meta>
+          <Gap h={space.sm} />
+          {credits.map((image) => (
+            <CreditRow key={image.source} image={image} />
+          ))}
+        </>
+      )}
+      <Gap />
+      <Small>
+        {`Manifest generated ${manifestDate()}. Drawn artwork, floor plans and style vignettes are Dwelso's own and are not listed here.`}
+      </Small>
+    </DetailFrame>
   );
 }
 
@@ -77,7 +81,6 @@ function CreditRow({ image }: { image: ManifestImage }) {
 export const Credits = readyScreen(CreditsScreen);
 
 const styles = StyleSheet.create({
-  frame: { padding: 0 },
   row: { marginBottom: space.sm },
   accent: { color: color.accent },
 });

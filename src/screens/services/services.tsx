@@ -6,16 +6,16 @@ import { router } from 'expo-router';
 import { builtUpSqftOf } from '@/domain/facilities';
 import { formatNumber } from '@/domain/money';
 import { quote, servicesInGroup, type Service } from '@/domain/services';
+import { DetailFrame } from '@/screens/shared/frame';
+import { TextLink } from '@/screens/shared/header';
 import { goBack } from '@/screens/shared/navigation';
 import { readyScreen } from '@/screens/shared/ready';
 import { useApp } from '@/state/app';
 import { track } from '@/store/analytics';
 import { parseFacilities } from '@/store/repository';
 import { IconChevron } from '@/ui/icons';
-import { Body, Card, Gap, Heading, Meta, Row, Screen, Small, Tiny, Title } from '@/ui/kit';
+import { Body, Card, Gap, Heading, Meta, Row, Small, Tiny, Title } from '@/ui/kit';
 import { color, space } from '@/ui/theme';
-
-import { HeaderRow, PageBody } from './header';
 
 const PRICING_FIRST =
   'Per square foot of built-up area, which is how the market prices drawing work.';
@@ -36,39 +36,43 @@ function ServicesScreen() {
   const areaSqft =
     project === null ? null : builtUpSqftOf(project.area_sqft, parseFacilities(project));
   return (
-    <Screen scroll={false} contentStyle={styles.frame}>
-      <HeaderRow label="Drawings & documents" action="Close" onAction={goBack} />
-      <PageBody>
-        <Title>Drawn for your plot, not bought off a shelf.</Title>
-        <Gap h={space.sm} />
+    <DetailFrame
+      bar={
+        <>
+          <Meta>Drawings & documents</Meta>
+          <TextLink label="Close" onPress={goBack} role="button" look="heading" />
+        </>
+      }
+    >
+      <Title>Drawn for your plot, not bought off a shelf.</Title>
+      <Gap h={space.sm} />
+      <Body>
+        Outsourced to independent registered architects and licensed engineers we engage for your
+        project, working from the brief this app already holds — your style, rooms, facilities and
+        finish level. Delivered as PDF and DWG by email or WhatsApp.
+      </Body>
+      <Gap />
+      <Card>
         <Body>
-          Outsourced to independent registered architects and licensed engineers we engage for your
-          project, working from the brief this app already holds — your style, rooms, facilities and
-          finish level. Delivered as PDF and DWG by email or WhatsApp.
+          They are yours. You can take them to any contractor, and to any other architect. Two
+          rounds of revision are included in every set.
         </Body>
-        <Gap />
-        <Card>
-          <Body>
-            They are yours. You can take them to any contractor, and to any other architect. Two
-            rounds of revision are included in every set.
-          </Body>
-        </Card>
-        <Gap h={space.md} />
-        <Card>
-          <Heading>How these are priced</Heading>
-          <Small>{pricingNote(areaSqft)}</Small>
-        </Card>
-        <Group title="Drawings" group="drawings" areaSqft={areaSqft} />
-        <Group title="Documents & site" group="site" areaSqft={areaSqft} />
-        <Gap />
-        <Tiny>
-          Dwelso is not an architectural firm and is not registered with the Council of
-          Architecture. Drawing work is outsourced. Where a drawing needs a statutory signature — a
-          structural set, or a set going for municipal sanction — it is signed by the registered
-          professional who prepared it.
-        </Tiny>
-      </PageBody>
-    </Screen>
+      </Card>
+      <Gap h={space.md} />
+      <Card>
+        <Heading>How these are priced</Heading>
+        <Small>{pricingNote(areaSqft)}</Small>
+      </Card>
+      <Group title="Drawings" group="drawings" areaSqft={areaSqft} />
+      <Group title="Documents & site" group="site" areaSqft={areaSqft} />
+      <Gap />
+      <Tiny>
+        Dwelso is not an architectural firm and is not registered with the Council of Architecture.
+        Drawing work is outsourced. Where a drawing needs a statutory signature — a structural set,
+        or a set going for municipal sanction — it is signed by the registered professional who
+        prepared it.
+      </Tiny>
+    </DetailFrame>
   );
 }
 
@@ -121,7 +125,6 @@ function ServiceRow({ service: svc, areaSqft }: { service: Service; areaSqft: nu
 export const Services = readyScreen(ServicesScreen);
 
 const styles = StyleSheet.create({
-  frame: { padding: 0 },
   row: { marginBottom: space.sm },
   texts: { flex: 1 },
   price: { alignItems: 'flex-end' },

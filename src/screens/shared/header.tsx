@@ -1,34 +1,66 @@
 // The header row of a detail screen, which the stack does not draw: a label on
-// the left and a text link on the right that leaves the screen.
+// the left and a text link on the right that leaves the screen; and the text
+// link and drawn back arrow such rows are made of.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconChevron } from '@/ui/icons';
 import { Meta } from '@/ui/kit';
-import { color, pressedOpacity, space, type } from '@/ui/theme';
+import { color, font, pressedOpacity, space, type } from '@/ui/theme';
 
 import { goBack } from './navigation';
 
-const TOUCH_MARGIN = { top: space.md, bottom: space.md, left: space.md, right: space.md };
+const TOUCH_MARGIN = { top: space.lg, bottom: space.lg, left: space.lg, right: space.lg };
 
-/** A text link in the accent colour with a generous touch margin; goes back unless told otherwise. */
-export function BackLink({
-  label = 'Back',
-  onPress = goBack,
+/** How a text link's words are set: plain body text, its semibold face, or the heading style. */
+export type TextLinkLook = 'plain' | 'strong' | 'heading';
+
+/**
+ * A text link in the accent colour with a generous touch margin. Screen
+ * readers hear it as a link or, where it acts in place, as a button; disabled,
+ * it is drawn faint.
+ */
+export function TextLink({
+  label,
+  onPress,
+  role = 'link',
+  look = 'strong',
+  centred = false,
+  disabled = false,
 }: {
-  label?: string;
-  onPress?: () => void;
+  label: string;
+  onPress: () => void;
+  role?: 'link' | 'button';
+  look?: TextLinkLook;
+  centred?: boolean;
+  disabled?: boolean;
 }) {
   return (
     <Pressable
-      accessibilityRole="link"
+      accessibilityRole={role}
       accessibilityLabel={label}
+      accessibilityState={disabled ? { disabled } : undefined}
+      disabled={disabled}
       hitSlop={TOUCH_MARGIN}
       onPress={onPress}
-      style={({ pressed }) => pressed && styles.pressed}
+      style={({ pressed }) => [centred && styles.centred, pressed && styles.pressed]}
     >
-      <Text style={styles.link}>{label}</Text>
+      <Text
+        style={[
+          styles[look],
+          styles.link,
+          centred && styles.linkCentred,
+          disabled && styles.linkOff,
+        ]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
+}
+
+/** "Back", as a text link that goes back. */
+export function BackLink({ role = 'link' }: { role?: 'link' | 'button' }) {
+  return <TextLink label="Back" onPress={goBack} role={role} />;
 }
 
 /** The drawn back arrow, announced as "Go back". */
@@ -49,16 +81,18 @@ export function BackArrow({ onPress = goBack }: { onPress?: () => void }) {
 export function HeaderRow({
   label,
   link = 'Back',
-  onLeave,
+  onLeave = goBack,
+  role = 'link',
 }: {
   label: string;
   link?: string;
   onLeave?: () => void;
+  role?: 'link' | 'button';
 }) {
   return (
     <View style={styles.row}>
       <Meta>{label}</Meta>
-      <BackLink label={link} onPress={onLeave} />
+      <TextLink label={link} onPress={onLeave} role={role} />
     </View>
   );
 }
@@ -70,7 +104,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: space.lg,
   },
-  link: { ...type.body, fontFamily: type.heading.fontFamily, color: color.accent },
+  plain: type.body,
+  strong: { ...type.body, fontFamily: font.sansSemi },
+  heading: type.heading,
+  link: { color: color.accent },
+  linkCentred: { textAlign: 'center' },
+  linkOff: { color: color.inkFaint },
+  centred: { alignSelf: 'center' },
   pressed: { opacity: pressedOpacity },
   // The kit's chevron points forward; turned, it points back.
   chevron: { transform: [{ scaleX: -1 }] },

@@ -7,16 +7,16 @@ import { EmbossedPanel } from '@/art/shop-surfaces';
 import { formatINR } from '@/domain/money';
 import type { CartLine } from '@/domain/shop';
 import { dispatchNote } from '@/domain/shop-view';
-import { goBack } from '@/screens/shared/navigation';
+import { HeaderRow } from '@/screens/shared/header';
 import { readyScreen } from '@/screens/shared/ready';
 import { useCart } from '@/state/cart';
 import { bandOfPaise, track } from '@/store/analytics';
 import { lightImpact } from '@/ui/haptics';
 import { IconTrash } from '@/ui/icons';
-import { Button, Gap, Meta } from '@/ui/kit';
+import { Button, Gap } from '@/ui/kit';
 import { color, radius, space, tabular, type } from '@/ui/theme';
 
-import { PiecePicture, Qty, ShopFrame, shopStyles, TextButton, TotalsPanel } from './shop-parts';
+import { PiecePicture, Qty, ShopFrame, shopStyles, TotalsPanel } from './shop-parts';
 
 const PICTURE_WIDTH = 76;
 const TRASH_SIZE = 16;
@@ -68,12 +68,7 @@ function CartScreen() {
   const router = useRouter();
   const { lines, totals, setQty, remove } = useCart();
 
-  const header = (
-    <View style={shopStyles.headerRow}>
-      <Meta>Basket</Meta>
-      <TextButton label="Close" onPress={goBack} />
-    </View>
-  );
+  const header = <HeaderRow label="Basket" link="Close" role="button" />;
 
   if (lines.length === 0) {
     return (

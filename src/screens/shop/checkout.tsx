@@ -18,8 +18,9 @@ import {
   placedText,
   referenceNote,
 } from '@/domain/shop-view';
+import { HeaderRow, TextLink } from '@/screens/shared/header';
 import { readyScreen } from '@/screens/shared/ready';
-import { goBack, TABS_HREF } from '@/screens/shared/navigation';
+import { TABS_HREF } from '@/screens/shared/navigation';
 import { useWrite } from '@/screens/shared/write';
 import { useApp } from '@/state/app';
 import { useCart } from '@/state/cart';
@@ -35,10 +36,10 @@ import {
   parseOrderItems,
 } from '@/store/repository';
 import { successNotice } from '@/ui/haptics';
-import { Button, Field, Gap, Meta } from '@/ui/kit';
+import { Button, Field, Gap } from '@/ui/kit';
 import { space, type } from '@/ui/theme';
 
-import { Line, ShopFrame, shopStyles, TextButton, TotalsPanel } from './shop-parts';
+import { Line, ShopFrame, shopStyles, TotalsPanel } from './shop-parts';
 
 type View_ = 'form' | 'placed' | 'unreachable';
 type PlacedSummary = { count: number; totalPaise: number };
@@ -127,7 +128,7 @@ function CheckoutScreen() {
     return (
       <ShopFrame>
         <View style={[shopStyles.headerRow, styles.doneRow]}>
-          <TextButton label="Done" onPress={leave} />
+          <TextLink label="Done" onPress={leave} role="button" />
         </View>
         {view === 'placed' ? (
           <>
@@ -166,10 +167,7 @@ function CheckoutScreen() {
 
   return (
     <ShopFrame>
-      <View style={shopStyles.headerRow}>
-        <Meta>Checkout</Meta>
-        <TextButton label="Back" onPress={goBack} />
-      </View>
+      <HeaderRow label="Checkout" role="button" />
       <Text style={shopStyles.headline}>Where is it going?</Text>
       <Gap h={space.sm} />
 

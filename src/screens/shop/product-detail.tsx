@@ -8,6 +8,7 @@ import { EmbossedPanel } from '@/art/shop-surfaces';
 import { formatINR } from '@/domain/money';
 import { product as findProduct } from '@/domain/shop';
 import { archStyle } from '@/domain/styles';
+import { BackLink } from '@/screens/shared/header';
 import { goBack } from '@/screens/shared/navigation';
 import { readyScreen } from '@/screens/shared/ready';
 import { useWrite } from '@/screens/shared/write';
@@ -18,7 +19,7 @@ import { successNotice } from '@/ui/haptics';
 import { Button, Gap, Meta } from '@/ui/kit';
 import { color, radius, space, tabular, type } from '@/ui/theme';
 
-import { BasketButton, PiecePicture, ShopFrame, shopStyles, TextButton } from './shop-parts';
+import { BasketButton, PiecePicture, ShopFrame, shopStyles } from './shop-parts';
 
 const DOT = 5;
 
@@ -62,7 +63,7 @@ function ProductDetailScreen() {
   return (
     <ShopFrame>
       <View style={shopStyles.headerRow}>
-        <TextButton label="Back" onPress={goBack} />
+        <BackLink role="button" />
         <BasketButton count={count} onPress={() => router.push('/shop/cart')} />
       </View>
 

@@ -13,9 +13,10 @@ import {
   SORTS,
 } from '@/domain/shop';
 import { showButtonText, sortHint, styleChips } from '@/domain/shop-view';
+import { TextLink } from '@/screens/shared/header';
 import { color, radius, space, type } from '@/ui/theme';
 
-import { BAR_PRESSED_OPACITY, DarkButton, ShopChip, SortRow, TextButton } from './shop-parts';
+import { BAR_PRESSED_OPACITY, DarkButton, ShopChip, SortRow } from './shop-parts';
 
 const SHEET_SHARE = '82%';
 const GRABBER_WIDTH = 36;
@@ -53,8 +54,9 @@ export function RefineSheet({
           <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
             <View style={styles.titleRow}>
               <Text style={styles.title}>Refine</Text>
-              <TextButton
+              <TextLink
                 label="Reset"
+                role="button"
                 disabled={!resettable}
                 onPress={() => onChange(DEFAULT_FILTER)}
               />

@@ -67,31 +67,6 @@ export function ShopFrame({
   );
 }
 
-/** A text link in the accent colour. */
-export function TextButton({
-  label,
-  onPress,
-  disabled = false,
-}: {
-  label: string;
-  onPress: () => void;
-  disabled?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      hitSlop={TOUCH_MARGIN}
-      onPress={onPress}
-      style={({ pressed }) => pressed && styles.pressed}
-    >
-      <Text style={[styles.link, disabled && styles.linkOff]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 /**
  * The shop's dark button, its text also its label: `tall` for a sheet's
  * footer; `pressedOpacity` for how far it fades while held.
@@ -331,8 +306,6 @@ const styles = StyleSheet.create({
     backgroundColor: shopTone.ground,
   },
   pressed: { opacity: CARD_PRESSED_OPACITY },
-  link: { ...type.body, fontFamily: font.sansSemi, color: color.accent },
-  linkOff: { color: color.inkFaint },
   dark: {
     backgroundColor: color.ink,
     borderRadius: radius.md,

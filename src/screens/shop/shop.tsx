@@ -34,6 +34,7 @@ import {
   styleLabel,
 } from '@/domain/shop-view';
 import { archStyle } from '@/domain/styles';
+import { TextLink } from '@/screens/shared/header';
 import { goBack } from '@/screens/shared/navigation';
 import { readyScreen } from '@/screens/shared/ready';
 import { useApp } from '@/state/app';
@@ -46,14 +47,7 @@ import { color, font, radius, space, tabular, type } from '@/ui/theme';
 
 import { ProductCard } from './product-card';
 import { RefineSheet } from './refine-sheet';
-import {
-  BAR_PRESSED_OPACITY,
-  BasketButton,
-  DarkButton,
-  ShopFrame,
-  shopStyles,
-  TextButton,
-} from './shop-parts';
+import { BAR_PRESSED_OPACITY, BasketButton, DarkButton, ShopFrame, shopStyles } from './shop-parts';
 
 const BANNER_HEIGHT = 98;
 const BANNER_LEAVES = 12;
@@ -122,7 +116,7 @@ function ShopScreen() {
   return (
     <ShopFrame>
       <View style={shopStyles.headerRow}>
-        <TextButton label="Close" onPress={goBack} />
+        <TextLink label="Close" onPress={goBack} role="button" />
         <BasketButton count={count} onPress={openBasket} />
       </View>
 
