@@ -2,14 +2,12 @@ import type { ComponentType } from 'react';
 import { usePathname } from 'expo-router';
 
 import { NotFoundScreen, keylessRouteOf, type KeylessRoute } from '@/screens/detail/not-found';
-
-import HandbookDetail from './handbook/[key]';
-import StyleGuideDetail from './style/[key]';
+import { deferredScreen } from '@/shell/deferred';
 
 // Opened with no key, these routes read their key as the empty one.
 const KEYLESS: Record<KeylessRoute, ComponentType> = {
-  style: StyleGuideDetail,
-  handbook: HandbookDetail,
+  style: deferredScreen('StyleGuideDetail'),
+  handbook: deferredScreen('HandbookDetail'),
 };
 
 export default function NotFound() {

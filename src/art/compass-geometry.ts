@@ -8,12 +8,12 @@ export const COMPASS_VIEW = 120;
 export const COMPASS_CENTRE = 60;
 export const OUTER_RADIUS = 46;
 export const INNER_RADIUS = OUTER_RADIUS * 0.55;
-export const LETTER_RADIUS = 55;
-export const LETTER_DROP = 3.5;
-export const ARROW_RADIUS = OUTER_RADIUS * 0.82;
-export const WEDGE_HALF_DEGREES = 22.5;
+const LETTER_RADIUS = 55;
+const LETTER_DROP = 3.5;
+const ARROW_RADIUS = OUTER_RADIUS * 0.82;
+const WEDGE_HALF_DEGREES = 22.5;
 
-export type Point = { x: number; y: number };
+type Point = { x: number; y: number };
 
 /** The point at `bearing` degrees and radius `r` from the centre. */
 export function pointAt(bearing: number, r: number): Point {
@@ -23,7 +23,7 @@ export function pointAt(bearing: number, r: number): Point {
 
 const WEDGE_OPACITY: Readonly<Record<number, number>> = { 1: 0.05, 2: 0.1, 3: 0.16 };
 
-export type Wedge = { key: FacingKey; path: string; opacity: number; from: Point; to: Point };
+type Wedge = { key: FacingKey; path: string; opacity: number; from: Point; to: Point };
 
 /** One pie slice per facing whose heat load is above 0, in the facings' order. */
 export function compassWedges(): Wedge[] {
@@ -40,7 +40,7 @@ export function compassWedges(): Wedge[] {
   });
 }
 
-export type CompassLetter = { text: string; x: number; y: number };
+type CompassLetter = { text: string; x: number; y: number };
 
 /** N, E, S and W on their bearings, moved down a little so that they sit centred. */
 export function compassLetters(): CompassLetter[] {

@@ -3,11 +3,12 @@
 // has loaded, and a photograph that fails to load leaves the drawing alone for as long
 // as the picture is shown (it is not retried).
 import { useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Defs, G, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { heroImage, type ManifestImage } from '@/domain/images';
 import type { ArtParams, Product } from '@/domain/shop';
+import { NATIVE_DRIVER } from '@/ui/native-driver';
 
 import {
   abstractArt,
@@ -126,8 +127,7 @@ export function ProductArt({ product, seedSalt = 0, aspect = 4 / 3 }: PicturePro
     Animated.timing(opacity, {
       toValue: 1,
       duration: PHOTO_FADE_MS,
-      // The web has no native animation driver.
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   };
 

@@ -2,9 +2,8 @@
 // itself. deferred.web.tsx fetches them in the browser.
 import type { ComponentType } from 'react';
 
+import type { DeferredName } from './deferred-name';
 import * as later from './later';
-
-export type DeferredName = keyof typeof later;
 
 const screens: Readonly<Record<DeferredName, ComponentType>> = later;
 

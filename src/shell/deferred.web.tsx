@@ -10,10 +10,9 @@ import { EmptyState } from '@/ui/base';
 import { Button } from '@/ui/controls';
 import { color } from '@/ui/theme';
 
+import type { DeferredName } from './deferred-name';
 import type * as Later from './later';
 import { Waiting } from './waiting';
-
-export type DeferredName = keyof typeof Later;
 
 let screens: typeof Later | null = null;
 let loading: Promise<typeof Later> | null = null;

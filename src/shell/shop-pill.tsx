@@ -7,7 +7,6 @@ import {
   AccessibilityInfo,
   Animated,
   Easing,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -23,6 +22,7 @@ import { track } from '@/store/analytics';
 import { TAB_BAR_SPACE, tabBarBottomPadding } from '@/ui/floating-tab-bar';
 import { lightImpact } from '@/ui/haptics';
 import { IconShop } from '@/ui/icons';
+import { NATIVE_DRIVER } from '@/ui/native-driver';
 import { color, font, radius, shadow, shopPillHighlight, space } from '@/ui/theme';
 
 /** The tab that shows the button; it travels with the usage event. */
@@ -123,8 +123,7 @@ function useFadeIn(): Animated.Value {
         duration: FADE_MS,
         delay: FADE_DELAY_MS,
         easing: Easing.out(Easing.cubic),
-        // The web has no native driver: asking for it there only draws a warning.
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: NATIVE_DRIVER,
       });
       animation.start();
     };

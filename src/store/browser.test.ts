@@ -3,13 +3,8 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { color } from '@/ui/theme';
 
-import {
-  BROWSER_CONTROLS_COLOUR,
-  BROWSER_TOOLBAR_COLOUR,
-  openAuthSession,
-  openExternal,
-  openInAppBrowser,
-} from './browser';
+import { openAuthSession, openExternal, openInAppBrowser } from './browser';
+import { BROWSER_CONTROLS_COLOUR, BROWSER_TOOLBAR_COLOUR } from './browser-colours';
 
 jest.mock('expo-web-browser', () => ({
   openAuthSessionAsync: jest.fn().mockResolvedValue({ type: 'success', url: 'dwelso://pay' }),

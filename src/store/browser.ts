@@ -3,10 +3,7 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
-// The theme's ground and accent, held here since the store imports nothing of
-// the look; browser.test.ts keeps the two equal.
-export const BROWSER_TOOLBAR_COLOUR = '#F5F2EC';
-export const BROWSER_CONTROLS_COLOUR = '#7C5F3D';
+import { BROWSER_CONTROLS_COLOUR, BROWSER_TOOLBAR_COLOUR } from './browser-colours';
 
 const colours = { toolbarColor: BROWSER_TOOLBAR_COLOUR, controlsColor: BROWSER_CONTROLS_COLOUR };
 

@@ -2,13 +2,9 @@
  * @jest-environment jsdom
  */
 // The web's browsers: a window the browser holds back never counts as opened.
-import { color } from '@/ui/theme';
-
 import {
   BLOCKED_DISMISS,
   BLOCKED_OPEN,
-  BROWSER_CONTROLS_COLOUR,
-  BROWSER_TOOLBAR_COLOUR,
   openAuthSession,
   openExternal,
   openInAppBrowser,
@@ -80,9 +76,5 @@ describe('outside pages on the web', () => {
     await expect(openExternal('https://wa.me/1')).rejects.toThrow('did not open');
     expect(document.querySelector('[role="dialog"]')).toBeNull();
     await expect(openAuthSession('https://pay.example/x', 'dwelso://pay')).rejects.toThrow();
-  });
-
-  test("the prompt wears the theme's ground and accent", () => {
-    expect([BROWSER_TOOLBAR_COLOUR, BROWSER_CONTROLS_COLOUR]).toEqual([color.ground, color.accent]);
   });
 });

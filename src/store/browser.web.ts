@@ -4,17 +4,13 @@
 // app's own page with the outside one. So every outside page opens here in a
 // new tab of our own; a window the browser holds back never counts as opened,
 // and the person gets a button whose fresh tap opens it.
+import { BROWSER_CONTROLS_COLOUR, BROWSER_TOOLBAR_COLOUR } from './browser-colours';
 
-// The theme's ground and accent, held here since the store imports nothing of
-// the look; browser.test.ts keeps the two equal.
-export const BROWSER_TOOLBAR_COLOUR = '#F5F2EC';
-export const BROWSER_CONTROLS_COLOUR = '#7C5F3D';
-
-export const BLOCKED_TITLE = 'Your browser held the page back.';
+const BLOCKED_TITLE = 'Your browser held the page back.';
 export const BLOCKED_OPEN = 'Open the page';
 export const BLOCKED_DISMISS = 'Not now';
 
-export class WindowBlockedError extends Error {
+class WindowBlockedError extends Error {
   constructor() {
     super('The browser did not open the window');
     this.name = 'WindowBlockedError';

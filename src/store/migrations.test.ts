@@ -297,16 +297,34 @@ const ROW_COUNTS = (from: number): Record<string, number> => ({
 });
 
 let testDb: TestDb | null = null;
+const opened: TestDb[] = [];
 
 afterEach(() => {
   testDb?.close();
   testDb = null;
+  for (const file of opened.splice(0)) file.close();
 });
 
 async function fileAt(version: number) {
   testDb = await openTestDb({ version, install: false });
   seed(testDb.database, version);
   return testDb;
+}
+
+/** An empty file at the shipped schema of `version`, or today's schema without one; closed after the test. */
+async function open(version?: number) {
+  const file = await openTestDb({ version, install: false });
+  opened.push(file);
+  return file;
+}
+
+/** Everything the file's schema declares, as SQLite keeps it. */
+function master(database: Database.Database) {
+  return database
+    .prepare(
+      "SELECT type, name, tbl_name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY type, name",
+    )
+    .all();
 }
 
 function rowCounts(database: Database.Database, tables = Object.keys(SCHEMA)) {
@@ -471,23 +489,6 @@ describe('the shipped schemas', () => {
   // shipped, not from today's migration list: an edit to a shipped migration
   // would otherwise change the old files with it and pass unnoticed.
   const shipped = Array.from({ length: SCHEMA_VERSION + 1 }, (_, v) => v);
-  const opened: TestDb[] = [];
-  afterEach(() => {
-    for (const file of opened.splice(0)) file.close();
-  });
-  const open = async (version?: number) => {
-    const file = await openTestDb({ version, install: false });
-    opened.push(file);
-    return file;
-  };
-
-  const master = (database: Database.Database) =>
-    database
-      .prepare(
-        "SELECT type, name, tbl_name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY type, name",
-      )
-      .all();
-
   test('there is one dump for every version up to the current one', () => {
     expect(shipped.filter((v) => !existsSync(shippedSchemaFile(v)))).toEqual([]);
     expect(existsSync(shippedSchemaFile(SCHEMA_VERSION + 1))).toBe(false);
@@ -512,22 +513,6 @@ describe('the shipped schemas', () => {
 });
 
 describe('the two roads to today', () => {
-  const opened: TestDb[] = [];
-  afterEach(() => {
-    for (const file of opened.splice(0)) file.close();
-  });
-  const open = async (version: number) => {
-    const file = await openTestDb({ version, install: false });
-    opened.push(file);
-    return file;
-  };
-  const master = (database: Database.Database) =>
-    database
-      .prepare(
-        "SELECT type, name, tbl_name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY type, name",
-      )
-      .all();
-
   /** The connection with its statements counted, and made to fail where `failOn` matches. */
   function watched(connection: Connection, failOn?: RegExp) {
     const sources: string[] = [];

@@ -11,6 +11,7 @@ import { scaleBudgetLines } from '@/domain/money';
 
 import { db, id, isoDate, isoNow } from './db';
 import { decodeBedroomFloors } from './decode';
+import type { SqlExecutor } from './sqlite/connection';
 
 export * from './outbox-store';
 
@@ -201,12 +202,15 @@ export function getProject(projectId: string): Promise<Project | null> {
   return db.first<Project>('SELECT * FROM project WHERE id = ?', [projectId]);
 }
 
+/** Makes one project the only active one, within `tx`; an unknown id leaves none active. */
+async function makeOnlyActive(tx: SqlExecutor, projectId: string): Promise<void> {
+  await tx.run('UPDATE project SET is_active = 0');
+  await tx.run('UPDATE project SET is_active = 1 WHERE id = ?', [projectId]);
+}
+
 /** Makes one project the only active one; an unknown id leaves none active. */
 export async function setActiveProject(projectId: string): Promise<void> {
-  await db.transaction(async (tx) => {
-    await tx.run('UPDATE project SET is_active = 0');
-    await tx.run('UPDATE project SET is_active = 1 WHERE id = ?', [projectId]);
-  });
+  await db.transaction((tx) => makeOnlyActive(tx, projectId));
 }
 
 /** Deletes a project and, by cascade, everything of it; the active flag is not moved. */
@@ -231,10 +235,7 @@ export async function deleteProjectHandingOn(projectId: string): Promise<number>
     const newest = await tx.first<{ id: string }>(
       'SELECT id FROM project ORDER BY created_at DESC, rowid DESC LIMIT 1',
     );
-    if (gone?.is_active === 1 && newest) {
-      await tx.run('UPDATE project SET is_active = 0');
-      await tx.run('UPDATE project SET is_active = 1 WHERE id = ?', [newest.id]);
-    }
+    if (gone?.is_active === 1 && newest) await makeOnlyActive(tx, newest.id);
     const left = await tx.first<{ n: number }>('SELECT COUNT(*) AS n FROM project');
     return left?.n ?? 0;
   });

@@ -7,8 +7,8 @@ import type { ShareOutcome, ShareRequest } from './share';
 
 export type { ShareOutcome, ShareRequest } from './share';
 
-export const COPIED_TITLE = 'Copied';
-export const COPIED_MESSAGE = 'The text is on your clipboard, ready to paste into a message.';
+const COPIED_TITLE = 'Copied';
+const COPIED_MESSAGE = 'The text is on your clipboard, ready to paste into a message.';
 
 function isAbort(error: unknown): boolean {
   return (

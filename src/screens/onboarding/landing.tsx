@@ -5,7 +5,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -27,15 +26,13 @@ import { ARCH_STYLES } from '@/domain/styles';
 import { track } from '@/store/analytics';
 import { Gap, Meta, Tiny } from '@/ui/base';
 import { Button } from '@/ui/controls';
+import { NATIVE_DRIVER } from '@/ui/native-driver';
 import { color, font, space, type } from '@/ui/theme';
 
 const STRIP_STYLES = ARCH_STYLES.slice(0, ENTRANCE_STRIPS);
 const STRIP_WIDTH = 104;
 const STRIP_HEIGHT = 20;
 
-// Opacity and offset can run off the script thread on the phone; the web has
-// no native driver. Widths are layout, which only the script thread drives.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 const EASE_OUT = Easing.out(Easing.cubic);
 
 type Values = { blocks: Animated.Value[]; strips: Animated.Value[] };
@@ -68,6 +65,7 @@ export function Landing({ animate }: { animate: boolean }) {
           duration: durationMs,
           delay: delayMs,
           easing: EASE_OUT,
+          // The strips' widths are layout, which only the script thread drives.
           useNativeDriver: kind === 'block' && NATIVE_DRIVER,
         }),
       ),

@@ -37,8 +37,15 @@ export function datedName(name: string, tag: string, now: Date, copy = 1): strin
 }
 
 /** The name an unreadable "dwelso.db" is kept under: "dwelso-unreadable-20260401T093000Z.db". */
-export function asideName(name: string, now: Date, copy = 1): string {
+function asideName(name: string, now: Date, copy = 1): string {
   return datedName(name, 'unreadable', now, copy);
+}
+
+/** The first aside name for `name` at `now` that `exists` says is not taken yet. */
+export function freeAsideName(name: string, now: Date, exists: (name: string) => boolean): string {
+  let copy = 1;
+  while (exists(asideName(name, now, copy))) copy += 1;
+  return asideName(name, now, copy);
 }
 
 // SQLite's result codes, and the texts the platforms' drivers report them with

@@ -8,7 +8,7 @@ import { basename, dirname, join } from 'node:path';
 import { setImmediate } from 'node:timers';
 
 import type { SqlDriver, SqlValue } from './connection';
-import { asideName, COMPANION_SUFFIXES, type DatabaseFile } from './database-file';
+import { COMPANION_SUFFIXES, freeAsideName, type DatabaseFile } from './database-file';
 
 // Taken from node:timers rather than the global, so a test that fakes its
 // timers still gets its database answers.
@@ -94,9 +94,7 @@ export function nodeDatabaseFile(path: string): NodeDatabaseFile {
     setAside: async (now) => {
       close();
       const dir = dirname(path);
-      let copy = 1;
-      while (existsSync(join(dir, asideName(basename(path), now, copy)))) copy += 1;
-      const name = asideName(basename(path), now, copy);
+      const name = freeAsideName(basename(path), now, (taken) => existsSync(join(dir, taken)));
       renameSync(path, join(dir, name));
       for (const suffix of COMPANION_SUFFIXES) {
         if (existsSync(path + suffix)) renameSync(path + suffix, join(dir, name + suffix));
