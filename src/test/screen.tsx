@@ -9,7 +9,9 @@
 //
 //   const testDb = freshDbPerTest();
 //   test('...', async () => {
-//     const app = await openScreen('/onboarding/place', { draft: { buildTypeKey: 'new_house' } });
+//     const app = await openScreen(testDb, '/onboarding/place', {
+//       draft: { buildTypeKey: 'new_house' },
+//     });
 //     app.press('Continue');
 //     await app.settle();
 //     expect(app.screen.getByText('...')).toBeTruthy();
