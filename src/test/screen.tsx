@@ -21,7 +21,6 @@
 // What it replaces at the app's boundaries: the analytics client (recorded as
 // `events`), the system alert (a stand-in whose buttons a test presses by
 // label) and the browsers of src/store/browser.ts (recorded as `browsers`).
-import { setImmediate } from 'node:timers';
 
 import type { Draft } from '@/state/draft';
 import type { AppContext } from '@/state/app';
@@ -65,7 +64,7 @@ export type OpenScreenOptions = {
   routes?: () => Record<string, { default: unknown }>;
 };
 
-export const DEFAULT_NOW = '2026-03-10T06:30:00.000Z';
+const DEFAULT_NOW = '2026-03-10T06:30:00.000Z';
 export const ANALYTICS_ONLY = { aptabaseKey: 'A-TEST-KEY' };
 
 export type OpenedScreen = {
@@ -199,7 +198,7 @@ export async function openScreen(
   /* eslint-disable @typescript-eslint/no-require-imports */
   const testing = require('expo-router/testing-library') as Testing;
   const { router } = require('expo-router') as typeof import('expo-router');
-  const { saveProject, appRoutesWith } =
+  const { saveProject, appRoutesWith, settle, until } =
     require('./route-testing') as typeof import('./route-testing');
   // Loading the testing library resets the timers, so the clock is pinned after it
   // and before the app's own modules load.
@@ -224,18 +223,6 @@ export async function openScreen(
   const context = options.routes ? appRoutesWith(options.routes() as never) : './app';
   const rendered = testing.renderRouter(context as never, { initialUrl: path });
   globalThis.fetch = fetchBefore;
-
-  const settle = async (turns = 40) => {
-    for (let i = 0; i < turns; i++) {
-      await testing.act(async () => {
-        await new Promise<void>((resolve) => setImmediate(resolve));
-      });
-    }
-  };
-  const until = async (done: () => boolean, maxTurns = 5000) => {
-    for (let i = 0; i < maxTurns && !done(); i++) await settle(1);
-    if (!done()) throw new Error(`Still waiting after ${maxTurns} turns`);
-  };
 
   const press = (label: string | RegExp) => {
     const screen = testing.screen;

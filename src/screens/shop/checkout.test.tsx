@@ -6,7 +6,12 @@ import type { ShopOrder } from '@/store/outbox-store';
 import { insertProject } from '@/test/app-harness';
 import { freshDbPerTest, type TestDb } from '@/test/db';
 import { installNodeFetch, makerServerPerFile } from '@/test/https-server';
-import { openScreen, type OpenedScreen, type OpenScreenOptions } from '@/test/screen';
+import {
+  ANALYTICS_ONLY,
+  openScreen,
+  type OpenedScreen,
+  type OpenScreenOptions,
+} from '@/test/screen';
 
 jest.mock('@/domain/shop', () => ({ ...jest.requireActual('@/domain/shop'), SHOP_VISIBLE: true }));
 
@@ -51,7 +56,7 @@ const openCheckout = async ({
 }: Setup = {}) => {
   const app = await openScreen(testDb(), path, {
     config: {
-      aptabaseKey: 'A-TEST-KEY',
+      ...ANALYTICS_ONLY,
       ...(endpoint ? { leadEndpoint: maker.leadEndpoint } : {}),
       ...(payable ? { payBase: maker.payBase } : {}),
     },

@@ -1,11 +1,11 @@
 // The Me tab as a person uses it, over a real SQLite file.
 import { insertExpenses, insertProject } from '@/test/app-harness';
 import { freshDbPerTest, type TestDb } from '@/test/db';
-import { openScreen, type OpenedScreen } from '@/test/screen';
+import { ANALYTICS_ONLY, openScreen, type OpenedScreen } from '@/test/screen';
 
 const testDb = freshDbPerTest();
 
-const SITE = { aptabaseKey: 'A-TEST-KEY', siteBase: 'https://dwelso.example/' };
+const SITE = { ...ANALYTICS_ONLY, siteBase: 'https://dwelso.example/' };
 const NO_ANALYTICS = { siteBase: 'https://dwelso.example' };
 
 function tick(db: TestDb, projectId: string, stageKey: string, index: number) {
