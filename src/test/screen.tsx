@@ -80,8 +80,14 @@ export type OpenedScreen = {
   press: (label: string | RegExp) => void;
   /** Every analytics event sent so far, as [name, properties]. */
   events: () => [string, Record<string, unknown> | undefined][];
+  /** The events sent so far, the start-up's own "app_open" left out. */
+  sent: () => [string, Record<string, unknown> | undefined][];
   /** The names of the events sent so far. */
   eventNames: () => string[];
+  /** Whether some element on screen reads `text`. */
+  shows: (text: string | RegExp) => boolean;
+  /** Whether the radio named `name` is the selected one. */
+  isSelected: (name: string | RegExp) => boolean;
   clearEvents: () => void;
   /** The dialog on screen now, or null. */
   dialog: () => OpenDialog | null;
@@ -224,6 +230,11 @@ export async function openScreen(
   const rendered = testing.renderRouter(context as never, { initialUrl: path });
   globalThis.fetch = fetchBefore;
 
+  const events = () =>
+    analytics.trackEvent.mock.calls.map(
+      (call) => [call[0], call[1]] as [string, Record<string, unknown> | undefined],
+    );
+
   const press = (label: string | RegExp) => {
     const screen = testing.screen;
     const byText = screen.queryAllByText(label);
@@ -242,11 +253,12 @@ export async function openScreen(
     rendered,
     db,
     press,
-    events: () =>
-      analytics.trackEvent.mock.calls.map(
-        (call) => [call[0], call[1]] as [string, Record<string, unknown> | undefined],
-      ),
+    events,
+    sent: () => events().filter(([name]) => name !== 'app_open'),
     eventNames: () => analytics.trackEvent.mock.calls.map((call) => call[0] as string),
+    shows: (text) => testing.screen.queryAllByText(text).length > 0,
+    isSelected: (name) =>
+      testing.screen.getByRole('radio', { name }).props.accessibilityState?.selected === true,
     clearEvents: () => analytics.trackEvent.mockClear(),
     dialog: () => open.at(-1)?.dialog ?? null,
     dialogs: () => [...shown],
