@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { CONFIGURED_DIST, MAKER_PORT } from '../scripts/e2e-config.mjs';
 import { startMakerServer } from '../src/test/maker-server.js';
-import { startHarness } from './harness.mjs';
+import { startHarness, TIMEOUT } from './harness.mjs';
 
 /** Fills the drawings request and sends it; resolves once the page shows `title`. */
 async function sendDrawingsRequest(harness, title) {
   const { page, errors } = await harness.openPage('/consult?kind=drawings');
-  await page.getByText('Architectural drawings').first().waitFor({ timeout: 30_000 });
+  await page.getByText('Architectural drawings').first().waitFor({ timeout: TIMEOUT });
   await page.getByLabel('Your name').fill('Asha Rao');
   await page.getByLabel('Phone').fill('98765 43210');
   await page.getByRole('button', { name: 'Send this request' }).click();
@@ -16,11 +16,7 @@ async function sendDrawingsRequest(harness, title) {
 }
 
 function storedLeads(database) {
-  try {
-    return database.prepare('SELECT * FROM lead').all();
-  } finally {
-    database.close();
-  }
+  return database.prepare('SELECT * FROM lead').all();
 }
 
 describe('a drawings request from the export configured for the fake maker server', () => {
@@ -42,7 +38,7 @@ describe('a drawings request from the export configured for the fake maker serve
     assert.equal(maker.leads[0].name, 'Asha Rao');
     assert.equal(maker.leads[0].phone, '98765 43210');
     await page.close();
-    const [lead] = storedLeads(await harness.openStoredDatabase());
+    const [lead] = await harness.readStored(storedLeads);
     assert.equal(lead.id, maker.leads[0].ref);
     assert.notEqual(lead.delivered_at, null);
     assert.notEqual(lead.sent_at, null);
@@ -68,7 +64,7 @@ describe('a drawings request from the shipped export, which has no endpoint', ()
       .waitFor();
     assert.equal(await page.getByText('That is with us.').count(), 0);
     await page.close();
-    const leads = storedLeads(await harness.openStoredDatabase());
+    const leads = await harness.readStored(storedLeads);
     assert.equal(leads.length, 1);
     assert.equal(leads[0].service, 'drawings');
     assert.equal(leads[0].sent_at, null);

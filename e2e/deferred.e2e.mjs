@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startHarness } from './harness.mjs';
+import { startHarness, TIMEOUT } from './harness.mjs';
 
 // The screens after the first one come in a second download. When it cannot
 // be fetched the screen says so, and another try fetches it again.
@@ -23,7 +23,7 @@ describe('the deferred screens', () => {
     try {
       const { page } = await harness.openPage('/');
       // The first screen needs nothing from the second download.
-      await page.getByText('Start designing').first().click({ timeout: 30_000 });
+      await page.getByText('Start designing').first().click({ timeout: TIMEOUT });
       await page.getByText('Could not open this screen').waitFor({ timeout: 10_000 });
       await page.getByText('Check the connection, then try again.').waitFor();
       assert.ok(refused.length >= 1, 'the deferred screens were asked for');

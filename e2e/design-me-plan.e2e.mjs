@@ -1,21 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startHarness } from './harness.mjs';
+import { assertErased, startHarness, TIMEOUT, waitForPath } from './harness.mjs';
 import { savePlanThroughWizard } from './save-plan-walk.mjs';
 
 // The tables an erase empties; the settings survive it.
-const ERASED = [
-  'budget_line',
-  'cart_item',
-  'checklist',
-  'decision_choice',
-  'expense',
-  'lead',
-  'project',
-  'shop_order',
-  'stage_mark',
-];
-
 const PLAN = {
   buildType: 'Build a new house',
   style: 'Japandi',
@@ -46,8 +34,8 @@ describe('the Design and Me tabs over a saved plan', () => {
     await savePlanThroughWizard(page, PLAN);
 
     await page.getByRole('button', { name: 'Design', exact: true }).click();
-    await page.waitForURL((url) => url.pathname === '/design', { timeout: 30_000 });
-    await page.getByText("What it's made of").waitFor({ timeout: 30_000 });
+    await waitForPath(page, '/design');
+    await page.getByText("What it's made of").waitFor({ timeout: TIMEOUT });
     await page.getByText('Impact on your budget').waitFor();
     await page.getByText('Decided', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Living & bedroom floor. Not chosen' }).waitFor();
@@ -72,8 +60,8 @@ describe('the Design and Me tabs over a saved plan', () => {
     assert.equal(await page.getByText("What it's made of").count(), 0);
 
     await page.getByRole('button', { name: 'Me', exact: true }).click();
-    await page.waitForURL((url) => url.pathname === '/me', { timeout: 30_000 });
-    await page.getByText('Talk to someone').waitFor({ timeout: 30_000 });
+    await waitForPath(page, '/me');
+    await page.getByText('Talk to someone').waitFor({ timeout: TIMEOUT });
     await page.getByText('1 planned. Switch between them, or start a new one.').waitFor();
     await page.getByText('This project').waitFor();
     await page.getByText('Pune', { exact: true }).last().waitFor();
@@ -109,8 +97,8 @@ describe('the Design and Me tabs over a saved plan', () => {
     ]);
 
     await page.getByRole('button', { name: 'Erase everything on this device' }).click();
-    await page.waitForURL((url) => url.pathname === '/onboarding', { timeout: 30_000 });
-    await page.getByText('Start designing').first().waitFor({ timeout: 30_000 });
+    await waitForPath(page, '/onboarding');
+    await page.getByText('Start designing').first().waitFor({ timeout: TIMEOUT });
     assert.equal(asked.length, 2);
     assert.match(asked[1], /^Erase everything on this device\?\n\n/);
     assert.match(asked[1], /1 home, 0 logged payments and 0 ticked checks will be deleted\./);
@@ -118,14 +106,6 @@ describe('the Design and Me tabs over a saved plan', () => {
     assert.deepEqual(errors, []);
     await page.close();
 
-    const database = await harness.openStoredDatabase();
-    assert.ok(database, 'the app stored its database');
-    try {
-      for (const table of ERASED) {
-        assert.equal(database.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get().n, 0, table);
-      }
-    } finally {
-      database.close();
-    }
+    await harness.readStored(assertErased);
   });
 });

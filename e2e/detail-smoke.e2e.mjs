@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startHarness } from './harness.mjs';
-import { savePlanThroughWizard } from './save-plan-walk.mjs';
+import { startHarness, TIMEOUT } from './harness.mjs';
+import { openCurrentStage, savePlanThroughWizard } from './save-plan-walk.mjs';
 
 // Every detail route opened by its address on a fresh profile: each shows its
 // own text for "nothing here", never an error, and its back control leads
@@ -32,11 +32,11 @@ describe('detail routes by their address, on a fresh profile', () => {
   for (const [path, text, back] of FRESH) {
     test(`${path} shows "${text}"`, async () => {
       const { page, errors } = await harness.openPage(path);
-      await page.getByText(text, { exact: true }).first().waitFor({ timeout: 30_000 });
+      await page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
       assert.equal(new URL(page.url()).pathname, path);
       if (back) {
         await page.getByRole('link', { name: back }).click();
-        await page.waitForURL((url) => url.pathname !== path, { timeout: 30_000 });
+        await page.waitForURL((url) => url.pathname !== path, { timeout: TIMEOUT });
       }
       await page.waitForTimeout(200);
       assert.deepEqual(errors, []);
@@ -95,89 +95,74 @@ describe('detail routes by their address, with a saved plan', () => {
       budget: '75L',
     });
     // The current stage: its card on Home carries its title, its page its key.
-    const finish = page.getByRole('button', { name: /^Mark .+ finished$/ });
-    await finish.waitFor({ timeout: 30_000 });
-    const lowered = (await finish.getAttribute('aria-label'))
-      .replace(/^Mark /, '')
-      .replace(/ finished$/, '');
-    const escaped = lowered.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    const card = page.getByRole('button', { name: new RegExp(`^${escaped}$`, 'i') });
-    keys.stageTitle = await card.getAttribute('aria-label');
-    await card.click();
-    await page.waitForURL((url) => url.pathname.startsWith('/stage/'), { timeout: 30_000 });
-    keys.stage = decodeURIComponent(new URL(page.url()).pathname.slice('/stage/'.length));
+    const stage = await openCurrentStage(page);
+    keys.stageTitle = stage.title;
+    keys.stage = stage.key;
     assert.deepEqual(errors, []);
     await page.close();
 
-    const database = await harness.openStoredDatabase();
-    try {
-      const line = database
-        .prepare('SELECT key, label FROM budget_line ORDER BY sort_order LIMIT 1')
-        .get();
-      keys.category = line.key;
-      keys.categoryLabel = line.label;
-    } finally {
-      database.close();
-    }
+    const line = await harness.readStored((database) =>
+      database.prepare('SELECT key, label FROM budget_line ORDER BY sort_order LIMIT 1').get(),
+    );
+    keys.category = line.key;
+    keys.categoryLabel = line.label;
   });
   after(async () => {
     await harness?.stop();
   });
 
-  // [address, its own text, the role and name of its back control]
-  const routes = () => [
-    [
+  // Each address under its name in the tests, as a function of what the set-up
+  // found: [address, its own text, the role and name of its back control].
+  const ROUTES = {
+    '/handbook/<entry>': () => [
       '/handbook/daylight',
       'Daylight and openable area are two different numbers',
       ['link', 'Back'],
     ],
-    ['/scope', 'Send every contractor the same brief.', ['link', 'Close']],
-    ['/restyle', 'Change the style', ['button', 'Go back']],
-    ['/orientation', 'The site', ['button', 'Back']],
-    ['/systems', 'Systems', ['button', 'Back']],
-    ['/style/japandi', 'Style guide', ['link', 'Back']],
-    [`/stage/${keys.stage}`, keys.stageTitle, ['button', 'Go back']],
-    [`/category/${keys.category}`, keys.categoryLabel, ['button', 'Go back']],
-    ['/decision/flooring', 'Living & bedroom floor', ['button', 'Go back']],
-    ['/decor', 'How it is dressed', ['button', 'Back']],
-    ['/homes', 'My homes', ['button', 'Go back']],
-    ['/expense', 'New expense', ['link', 'Cancel']],
-  ];
+    '/scope': () => ['/scope', 'Send every contractor the same brief.', ['link', 'Close']],
+    '/restyle': () => ['/restyle', 'Change the style', ['button', 'Go back']],
+    '/orientation': () => ['/orientation', 'The site', ['button', 'Back']],
+    '/systems': () => ['/systems', 'Systems', ['button', 'Back']],
+    '/style/<style>': () => ['/style/japandi', 'Style guide', ['link', 'Back']],
+    '/stage/<current stage>': () => [
+      `/stage/${keys.stage}`,
+      keys.stageTitle,
+      ['button', 'Go back'],
+    ],
+    '/category/<budget line>': () => [
+      `/category/${keys.category}`,
+      keys.categoryLabel,
+      ['button', 'Go back'],
+    ],
+    '/decision/<offered decision>': () => [
+      '/decision/flooring',
+      'Living & bedroom floor',
+      ['button', 'Go back'],
+    ],
+    '/decor': () => ['/decor', 'How it is dressed', ['button', 'Back']],
+    '/homes': () => ['/homes', 'My homes', ['button', 'Go back']],
+    '/expense': () => ['/expense', 'New expense', ['link', 'Cancel']],
+  };
 
-  const NAMES = [
-    '/handbook/<entry>',
-    '/scope',
-    '/restyle',
-    '/orientation',
-    '/systems',
-    '/style/<style>',
-    '/stage/<current stage>',
-    '/category/<budget line>',
-    '/decision/<offered decision>',
-    '/decor',
-    '/homes',
-    '/expense',
-  ];
-
-  NAMES.forEach((name, i) => {
+  for (const [name, route] of Object.entries(ROUTES)) {
     test(`${name} shows its own text, never a not-found one, and its back control leads to the tabs`, async () => {
-      const [path, text, [role, back]] = routes()[i];
+      const [path, text, [role, back]] = route();
       const { page, errors } = await harness.openPage(path);
-      await page.getByText(text, { exact: true }).first().waitFor({ timeout: 30_000 });
+      await page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
 
       // Reloaded, watched from the first mutation on.
       await page.addInitScript(watchForMissing, MISSING);
       await page.reload();
-      await page.getByText(text, { exact: true }).first().waitFor({ timeout: 30_000 });
+      await page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(300);
       assert.deepEqual(await page.evaluate(() => window.seenMissing), []);
       assert.equal(new URL(page.url()).pathname, path);
 
       await page.getByRole(role, { name: back, exact: true }).first().click();
-      await page.waitForURL((url) => TABS.has(url.pathname), { timeout: 30_000 });
+      await page.waitForURL((url) => TABS.has(url.pathname), { timeout: TIMEOUT });
       await page.waitForTimeout(200);
       assert.deepEqual(errors, []);
       await page.close();
     });
-  });
+  }
 });

@@ -1,17 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startHarness } from './harness.mjs';
-import { savePlanThroughWizard } from './save-plan-walk.mjs';
-
-const TIMEOUT = 30_000;
-
-function visibleText(page, text, options = { exact: true }) {
-  return page.getByText(text, options).filter({ visible: true }).first();
-}
-
-async function shown(page, pathname) {
-  await page.waitForURL((url) => url.pathname === pathname, { timeout: TIMEOUT });
-}
+import { startHarness, TIMEOUT, visibleText, waitForPath } from './harness.mjs';
+import { openCurrentStage, savePlanThroughWizard } from './save-plan-walk.mjs';
 
 describe('an expense, a check and a stage mark, from a plan saved through the wizard', () => {
   let harness;
@@ -38,18 +28,18 @@ describe('an expense, a check and a stage mark, from a plan saved through the wi
 
     // The expense, from Home.
     await page.getByRole('button', { name: 'Log an expense' }).click();
-    await shown(page, '/expense');
+    await waitForPath(page, '/expense');
     await page.getByLabel('Amount', { exact: true }).fill('1.2L');
     const line = page.getByRole('radio').first();
     const lineLabel = await line.getAttribute('aria-label');
     assert.ok(lineLabel);
     await line.click();
     await page.getByRole('button', { name: 'Save expense' }).click();
-    await shown(page, '/');
+    await waitForPath(page, '/');
 
     // In the Plan ledger, then on its category page.
     await page.getByRole('button', { name: 'Plan', exact: true }).click();
-    await shown(page, '/plan');
+    await waitForPath(page, '/plan');
     await page.getByRole('tab', { name: 'Ledger' }).click();
     await visibleText(page, '1 entry').waitFor({ timeout: TIMEOUT });
     await page.getByRole('button', { name: `${lineLabel}, ₹1,20,000` }).waitFor();
@@ -62,20 +52,13 @@ describe('an expense, a check and a stage mark, from a plan saved through the wi
     await visibleText(page, 'Payment').waitFor();
     await visibleText(page, '₹1,20,000').waitFor();
     await page.getByRole('button', { name: 'Go back' }).click();
-    await shown(page, '/plan');
+    await waitForPath(page, '/plan');
 
     // The current stage, from Home: one check ticked, then the stage marked.
     await page.getByRole('button', { name: 'Home', exact: true }).click();
-    await shown(page, '/');
+    await waitForPath(page, '/');
     await visibleText(page, 'Happening now').waitFor({ timeout: TIMEOUT });
-    const finishButton = page.getByRole('button', { name: /^Mark .+ finished$/ });
-    const finishLabel = await finishButton.getAttribute('aria-label');
-    const stageTitle = finishLabel.replace(/^Mark /, '').replace(/ finished$/, '');
-    const escaped = stageTitle.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    const stageCard = page.getByRole('button', { name: new RegExp(`^${escaped}$`, 'i') });
-    await stageCard.click();
-    await page.waitForURL((url) => url.pathname.startsWith('/stage/'), { timeout: TIMEOUT });
-    const stageKey = decodeURIComponent(new URL(page.url()).pathname.slice('/stage/'.length));
+    const { card: stageCard, key: stageKey } = await openCurrentStage(page);
     await visibleText(page, 'Check before you pay').waitFor({ timeout: TIMEOUT });
 
     const checks = page.getByRole('checkbox');
@@ -84,10 +67,10 @@ describe('an expense, a check and a stage mark, from a plan saved through the wi
     await checks.first().click();
     // The browser build exposes no checked state, so the tick is read where Home counts it.
     await page.getByRole('button', { name: 'Go back' }).click();
-    await shown(page, '/');
+    await waitForPath(page, '/');
     await visibleText(page, `1 of ${checkCount}`).waitFor({ timeout: TIMEOUT });
     await stageCard.click();
-    await shown(page, `/stage/${stageKey}`);
+    await waitForPath(page, `/stage/${stageKey}`);
     await visibleText(page, 'When this is done').waitFor({ timeout: TIMEOUT });
     await page.getByRole('button', { name: 'Mark this stage finished' }).click();
     await page
@@ -99,9 +82,7 @@ describe('an expense, a check and a stage mark, from a plan saved through the wi
     assert.deepEqual(errors, []);
     await page.close();
 
-    const database = await harness.openStoredDatabase();
-    assert.ok(database, 'the app stored its database');
-    try {
+    await harness.readStored((database) => {
       const [project] = database.prepare('SELECT id FROM project').all();
       const expenses = database
         .prepare('SELECT category_key, amount_paise, payee, mode, note FROM expense')
@@ -134,8 +115,6 @@ describe('an expense, a check and a stage mark, from a plan saved through the wi
       assert.equal(marks.length, 1);
       assert.equal(marks[0].stage_key, stageKey);
       assert.match(marks[0].done_on, /^\d{4}-\d{2}-\d{2}/);
-    } finally {
-      database.close();
-    }
+    });
   });
 });

@@ -1,5 +1,6 @@
 // Shared set-up of the end-to-end tests: the exported web build served on
 // 127.0.0.1 and Debian's Chromium driven through playwright-core.
+import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -9,6 +10,43 @@ import Database from 'better-sqlite3';
 import { chromium } from 'playwright-core';
 import { serveDist } from '../scripts/serve-dist.mjs';
 import { chromiumTrustArgs } from '../src/test/maker-server.js';
+
+/** How long a step waits for the app's next screen or text. */
+export const TIMEOUT = 30_000;
+
+/** The one visible match of a text: hidden tabs and steps stay mounted beside the shown one. */
+export function visibleText(page, text, options = { exact: true }) {
+  return page.getByText(text, options).filter({ visible: true }).first();
+}
+
+/** Resolves once the page shows the route `pathname`. */
+export async function waitForPath(page, pathname) {
+  await page.waitForURL((url) => url.pathname === pathname, { timeout: TIMEOUT });
+}
+
+/** The tables of the app's database, as the newest schema has them. */
+export const TABLES = [
+  'budget_line',
+  'cart_item',
+  'checklist',
+  'decision_choice',
+  'expense',
+  'lead',
+  'project',
+  'setting',
+  'shop_order',
+  'stage_mark',
+];
+
+/** The tables "erase everything" empties: all but the app's own settings. */
+export const ERASED = TABLES.filter((table) => table !== 'setting');
+
+/** Fails, naming the table, unless every erased table of `database` is empty. */
+export function assertErased(database) {
+  for (const table of ERASED) {
+    assert.equal(database.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get().n, 0, table);
+  }
+}
 
 export function chromiumPath() {
   const configured = process.env.CHROMIUM_PATH;
@@ -62,9 +100,14 @@ export async function startHarness({ root = 'dist', popupBlocker = false } = {})
     viewport: { width: 390, height: 844 },
   });
 
-  /** A fresh page that records page errors and console errors. */
-  async function openPage(path = '/') {
+  /**
+   * A fresh page that records page errors and console errors. With
+   * `reducedMotion` ('reduce' or 'no-preference'), the page asks for it before
+   * the app loads.
+   */
+  async function openPage(path = '/', { reducedMotion } = {}) {
     const page = await context.newPage();
+    if (reducedMotion) await page.emulateMedia({ reducedMotion });
     const errors = [];
     page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
     page.on('console', (message) => {
@@ -137,11 +180,25 @@ export async function startHarness({ root = 'dist', popupBlocker = false } = {})
     return database;
   }
 
+  /**
+   * Runs `read` on the stored database "name" and closes it whatever happens;
+   * resolves to what `read` returns. Fails when the origin holds no such file.
+   */
+  async function readStored(read, name = 'dwelso.db') {
+    const database = await openStoredDatabase(name);
+    assert.ok(database, 'the app stored its database');
+    try {
+      return read(database);
+    } finally {
+      database.close();
+    }
+  }
+
   async function stop() {
     await context.close();
     await new Promise((done) => server.close(done));
     rmSync(profile, { recursive: true, force: true });
   }
 
-  return { url, context, openPage, openStoredDatabase, stop };
+  return { url, context, openPage, openStoredDatabase, readStored, stop };
 }

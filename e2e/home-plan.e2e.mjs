@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startHarness } from './harness.mjs';
+import { startHarness, TIMEOUT, visibleText, waitForPath } from './harness.mjs';
 import { savePlanThroughWizard } from './save-plan-walk.mjs';
-
-const TIMEOUT = 30_000;
-
-/** The one visible match of a text: hidden tabs stay mounted beside the shown one. */
-function visibleText(page, text, options = { exact: true }) {
-  return page.getByText(text, options).filter({ visible: true }).first();
-}
 
 describe('the Home and Plan tabs of a plan saved through the wizard', () => {
   let harness;
@@ -48,7 +41,7 @@ describe('the Home and Plan tabs of a plan saved through the wizard', () => {
 
     // Plan, Budget segment first.
     await page.getByRole('button', { name: 'Plan', exact: true }).click();
-    await page.waitForURL((url) => url.pathname === '/plan', { timeout: TIMEOUT });
+    await waitForPath(page, '/plan');
     await visibleText(page, 'Your budget').waitFor({ timeout: TIMEOUT });
     await visibleText(page, 'Programme').waitFor();
     await visibleText(page, 'Budget lines').waitFor();
@@ -69,7 +62,7 @@ describe('the Home and Plan tabs of a plan saved through the wizard', () => {
 
     // Back on Home, the first stage is marked finished through the confirm.
     await page.getByRole('button', { name: 'Home', exact: true }).click();
-    await page.waitForURL((url) => url.pathname === '/', { timeout: TIMEOUT });
+    await waitForPath(page, '/');
     const finish = page.getByRole('button', { name: /^Mark .+ finished$/ });
     await finish.waitFor({ timeout: TIMEOUT });
     const firstLabel = await finish.getAttribute('aria-label');

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startHarness } from './harness.mjs';
+import { startHarness, TIMEOUT, waitForPath } from './harness.mjs';
 import { savePlanThroughWizard } from './save-plan-walk.mjs';
-
-const TIMEOUT = 30_000;
 
 const FIRST = {
   buildType: 'Build a new house',
@@ -28,21 +26,6 @@ const SECOND = {
   budget: '1.2Cr',
   name: 'Sea house',
 };
-
-async function shown(page, pathname) {
-  await page.waitForURL((url) => url.pathname === pathname, { timeout: TIMEOUT });
-}
-
-/** Reads `read(database)` from the stored database; close the app's pages first. */
-async function stored(harness, read) {
-  const database = await harness.openStoredDatabase();
-  assert.ok(database, 'the app stored its database');
-  try {
-    return read(database);
-  } finally {
-    database.close();
-  }
-}
 
 function projects(database) {
   return database
@@ -70,20 +53,20 @@ describe('two homes, the switch and the delete, then decisions and decor', () =>
     await savePlanThroughWizard(page, FIRST);
 
     await page.getByRole('button', { name: 'Me', exact: true }).click();
-    await shown(page, '/me');
+    await waitForPath(page, '/me');
     await page.getByText('1 planned. Switch between them, or start a new one.').waitFor({
       timeout: TIMEOUT,
     });
     await page.getByRole('button', { name: 'My homes' }).click();
-    await shown(page, '/homes');
+    await waitForPath(page, '/homes');
     await page.getByText('1 home', { exact: true }).waitFor({ timeout: TIMEOUT });
     await page.getByRole('button', { name: 'Plan another home' }).click();
-    await shown(page, '/onboarding');
+    await waitForPath(page, '/onboarding');
     await savePlanThroughWizard(page, SECOND);
 
     // The new home is the one the tabs show.
     await page.getByRole('button', { name: 'Me', exact: true }).click();
-    await shown(page, '/me');
+    await waitForPath(page, '/me');
     await page.getByText('2 planned. Switch between them, or start a new one.').waitFor({
       timeout: TIMEOUT,
     });
@@ -99,7 +82,7 @@ describe('two homes, the switch and the delete, then decisions and decor', () =>
     assert.deepEqual(errors, []);
     await page.close();
 
-    const rows = await stored(harness, projects);
+    const rows = await harness.readStored(projects);
     assert.deepEqual(
       rows.map((p) => [p.name, p.is_active]),
       [
@@ -141,30 +124,30 @@ describe('two homes, the switch and the delete, then decisions and decor', () =>
     assert.deepEqual(errors, []);
     await page.close();
 
-    const rows = await stored(harness, projects);
+    const rows = await harness.readStored(projects);
     assert.deepEqual(
       rows.map((p) => [p.name, p.is_active]),
       [['Hill house', 1]],
     );
-    const lines = await stored(harness, (database) =>
+    const lines = await harness.readStored((database) =>
       database.prepare('SELECT DISTINCT project_id FROM budget_line').pluck().all(),
     );
     assert.deepEqual(lines, [rows[0].id]);
   });
 
   test('a decision chosen on the Design tab is stored, and cleared by tapping it again', async () => {
-    const [home] = await stored(harness, projects);
+    const [home] = await harness.readStored(projects);
     const { page, errors } = await harness.openPage('/design');
     await page.getByText("What it's made of").waitFor({ timeout: TIMEOUT });
     await page.getByRole('button', { name: 'Living & bedroom floor. Not chosen' }).click();
-    await shown(page, '/decision/flooring');
+    await waitForPath(page, '/decision/flooring');
     await page.getByText('Not chosen yet').waitFor({ timeout: TIMEOUT });
 
     await page.getByRole('radio', { name: /^Ceramic tile\./ }).click();
     await page.getByText('Your choice').waitFor({ timeout: TIMEOUT });
     await page.getByText('2 days sooner than the assumed option').waitFor();
     await page.getByRole('button', { name: 'Go back' }).click();
-    await shown(page, '/design');
+    await waitForPath(page, '/design');
     await page.getByRole('button', { name: 'Living & bedroom floor. Ceramic tile' }).waitFor({
       timeout: TIMEOUT,
     });
@@ -173,7 +156,7 @@ describe('two homes, the switch and the delete, then decisions and decor', () =>
     assert.deepEqual(errors, []);
     await page.close();
 
-    assert.deepEqual(await stored(harness, choices), [
+    assert.deepEqual(await harness.readStored(choices), [
       { project_id: home.id, decision_key: 'flooring', option_key: 'ceramic' },
     ]);
 
@@ -185,7 +168,7 @@ describe('two homes, the switch and the delete, then decisions and decor', () =>
     assert.deepEqual(again.errors, []);
     await again.page.close();
 
-    assert.deepEqual(await stored(harness, choices), []);
+    assert.deepEqual(await harness.readStored(choices), []);
   });
 
   test('a decor profile set from the Design tab is stored, and cleared by tapping it again', async () => {
@@ -196,20 +179,20 @@ describe('two homes, the switch and the delete, then decisions and decor', () =>
       .getByText('Brass and plants, or matte black and concrete. Separate from your style.')
       .waitFor({ timeout: TIMEOUT });
     await page.getByRole('button', { name: 'How it is dressed' }).click();
-    await shown(page, '/decor');
+    await waitForPath(page, '/decor');
     await page.getByText('Pick a look').waitFor({ timeout: TIMEOUT });
 
     await page.getByRole('radio', { name: 'Brass & botanicals' }).click();
     await page.getByText('What that means, precisely').waitFor({ timeout: TIMEOUT });
     await page.getByText('Write these into the brief').waitFor();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await shown(page, '/design');
+    await waitForPath(page, '/design');
     await page.getByText(/^Brass & botanicals\. /).waitFor({ timeout: TIMEOUT });
     await page.waitForTimeout(300);
     assert.deepEqual(errors, []);
     await page.close();
 
-    let [home] = await stored(harness, projects);
+    let [home] = await harness.readStored(projects);
     assert.equal(home.decor_profile, 'brass_botanicals');
 
     const again = await harness.openPage('/decor');
@@ -221,8 +204,8 @@ describe('two homes, the switch and the delete, then decisions and decor', () =>
     assert.deepEqual(again.errors, []);
     await again.page.close();
 
-    [home] = await stored(harness, projects);
+    [home] = await harness.readStored(projects);
     assert.equal(home.decor_profile, null);
-    assert.deepEqual(await stored(harness, choices), []);
+    assert.deepEqual(await harness.readStored(choices), []);
   });
 });

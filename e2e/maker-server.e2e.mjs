@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { startMakerServer } from '../src/test/maker-server.js';
-import { startHarness } from './harness.mjs';
+import { startHarness, TIMEOUT } from './harness.mjs';
 
 // The fake maker server as the web build meets it: a cross-origin page posting
 // JSON, which needs the preflight, and reading a scripted payment status.
@@ -20,7 +20,7 @@ describe('the fake maker server from the browser', () => {
   test('a page of the app posts a lead and an order and reads a payment status', async () => {
     maker.queueStatus({ status: 'success', confirmed: true, amountPaise: 150_000 });
     const { page } = await harness.openPage('/no-such-page');
-    await page.getByText('There is no page at this address.').waitFor({ timeout: 30_000 });
+    await page.getByText('There is no page at this address.').waitFor({ timeout: TIMEOUT });
     const answers = await page.evaluate(
       async ({ leadEndpoint, payBase }) => {
         const post = (body) =>
@@ -49,7 +49,7 @@ describe('the fake maker server from the browser', () => {
     maker.reset();
     maker.setLeadMode('hang');
     const { page } = await harness.openPage('/no-such-page');
-    await page.getByText('There is no page at this address.').waitFor({ timeout: 30_000 });
+    await page.getByText('There is no page at this address.').waitFor({ timeout: TIMEOUT });
     const outcome = page.evaluate(
       (leadEndpoint) =>
         fetch(leadEndpoint, {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startHarness } from './harness.mjs';
+import { startHarness, TIMEOUT } from './harness.mjs';
 
 const NOT_FOUND = 'There is no page at this address.';
 
@@ -15,7 +15,7 @@ describe('addresses that name no screen', () => {
 
   test("an unknown path shows the app's own page, which leads back to the app", async () => {
     const { page, errors } = await harness.openPage('/no-such-page');
-    await page.getByText(NOT_FOUND).waitFor({ timeout: 30_000 });
+    await page.getByText(NOT_FOUND).waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByText('Unmatched Route').count(), 0);
     // The app's ground colour, not the router's black page.
     const ground = await page.evaluate(() => {
@@ -29,7 +29,7 @@ describe('addresses that name no screen', () => {
     });
     assert.equal(ground, 'rgb(245, 242, 236)');
     await page.getByRole('button', { name: 'Back to my plan' }).click();
-    await page.waitForURL((url) => url.pathname !== '/no-such-page', { timeout: 30_000 });
+    await page.waitForURL((url) => url.pathname !== '/no-such-page', { timeout: TIMEOUT });
     assert.equal(await page.getByText(NOT_FOUND).count(), 0);
     await page.waitForTimeout(300);
     assert.deepEqual(errors, []);
@@ -42,7 +42,7 @@ describe('addresses that name no screen', () => {
   ]) {
     test(`${path} without a key opens its screen`, async () => {
       const { page, errors } = await harness.openPage(path);
-      await page.getByText(title, { exact: true }).first().waitFor({ timeout: 30_000 });
+      await page.getByText(title, { exact: true }).first().waitFor({ timeout: TIMEOUT });
       assert.equal(new URL(page.url()).pathname, path);
       assert.equal(await page.getByText('Unmatched Route').count(), 0);
       assert.equal(await page.getByText(NOT_FOUND).count(), 0);

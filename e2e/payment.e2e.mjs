@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { CONFIGURED_DIST, MAKER_PORT } from '../scripts/e2e-config.mjs';
 import { startMakerServer } from '../src/test/maker-server.js';
-import { startHarness } from './harness.mjs';
+import { startHarness, TIMEOUT } from './harness.mjs';
 
 const CALENDAR = /^https:\/\/cal\.com\/dwelso\//;
 const CHAT = /^https:\/\/wa\.me\//;
@@ -15,11 +15,7 @@ const CHAT = /^https:\/\/wa\.me\//;
 const appErrors = (errors) => errors.filter((line) => !line.includes('Failed to load resource'));
 
 function storedLeads(database) {
-  try {
-    return database.prepare('SELECT * FROM lead').all();
-  } finally {
-    database.close();
-  }
+  return database.prepare('SELECT * FROM lead').all();
 }
 
 // The app's export and the fake maker server, for the journeys of one describe.
@@ -54,7 +50,7 @@ function startWorld() {
 async function request(kind, button) {
   const opened = await harness.openPage(`/consult?kind=${kind}`);
   const { page } = opened;
-  await page.getByLabel('Your name').waitFor({ timeout: 30_000 });
+  await page.getByLabel('Your name').waitFor({ timeout: TIMEOUT });
   await page.getByLabel('Your name').fill('Asha Rao');
   await page.getByLabel('Phone').fill('98765 43210');
   await page.getByRole('button', { name: button }).click();
@@ -100,7 +96,7 @@ describe('paying for a consult and opening outside pages, with the popup blocker
     const calendar = await openedPage(CALENDAR);
     assert.match(calendar.url(), /^https:\/\/cal\.com\/dwelso\/quote\?/);
     await Promise.all([...outsidePages().map((p) => p.close()), page.close()]);
-    const [stored] = storedLeads(await harness.openStoredDatabase());
+    const [stored] = await harness.readStored(storedLeads);
     assert.notEqual(stored.delivered_at, null);
     assert.notEqual(stored.sent_at, null);
     assert.deepEqual(appErrors(errors), []);
@@ -127,17 +123,12 @@ describe('paying for a consult and opening outside pages, with the popup blocker
   test('a failing endpoint: saved, but not sent, and no payment page', async () => {
     maker.setLeadMode('fail');
     const { page } = await request('quote', 'Pay ₹1,500 and pick a time');
-    try {
-      await page.getByText('Saved, but not sent yet.').waitFor({ timeout: 15_000 });
-    } catch (e) {
-      await page.screenshot({ path: '/tmp/s33-fail.png' });
-      throw e;
-    }
+    await page.getByText('Saved, but not sent yet.').waitFor({ timeout: 15_000 });
     assert.deepEqual(maker.payPages, []);
     assert.deepEqual(maker.statusQueries, []);
     assert.equal(harness.context.pages().length, 1);
     await page.close();
-    const [stored] = storedLeads(await harness.openStoredDatabase());
+    const [stored] = await harness.readStored(storedLeads);
     assert.equal(stored.delivered_at, null);
     assert.equal(stored.last_error, 'HTTP 503');
   });
@@ -145,7 +136,7 @@ describe('paying for a consult and opening outside pages, with the popup blocker
   test('Ask opens the chat link in a new page, and the app keeps its own', async () => {
     const { page, errors } = await harness.openPage('/ask');
     const question = page.getByLabel('Your question');
-    await question.waitFor({ timeout: 30_000 });
+    await question.waitFor({ timeout: TIMEOUT });
     await question.fill('Is a raft foundation right for black cotton soil?');
     await page.getByRole('button', { name: 'Open WhatsApp' }).click();
     const chat = await openedPage(CHAT);

@@ -31,9 +31,7 @@ describe('the whole wizard', () => {
     assert.deepEqual(errors, []);
     await page.close();
 
-    const database = await harness.openStoredDatabase();
-    assert.ok(database, 'the app stored its database');
-    try {
+    await harness.readStored((database) => {
       const projects = database.prepare('SELECT * FROM project').all();
       assert.equal(projects.length, 1);
       const [project] = projects;
@@ -80,8 +78,6 @@ describe('the whole wizard', () => {
         lines.reduce((total, plan) => total + plan, 0),
         750_000_000,
       );
-    } finally {
-      database.close();
-    }
+    });
   });
 });

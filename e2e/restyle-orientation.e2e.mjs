@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startHarness } from './harness.mjs';
+import { startHarness, TIMEOUT, waitForPath } from './harness.mjs';
 import { savePlanThroughWizard } from './save-plan-walk.mjs';
-
-const TIMEOUT = 30_000;
 
 // No facing is picked in the wizard, so the orientation screen starts unset.
 const PLAN = {
@@ -21,13 +19,9 @@ const PLAN = {
 const KEEPS =
   'Your budget lines and the programme stay as they are, and so do the payments you have already logged.';
 
-async function shown(page, pathname) {
-  await page.waitForURL((url) => url.pathname === pathname, { timeout: TIMEOUT });
-}
-
 async function openLayout(page) {
   await page.getByRole('button', { name: 'Design', exact: true }).click();
-  await shown(page, '/design');
+  await waitForPath(page, '/design');
   await page.getByRole('tab', { name: 'Layout' }).click();
   await page.getByText('The house itself').waitFor({ timeout: TIMEOUT });
 }
@@ -47,7 +41,7 @@ describe('restyle, the style guide, the orientation and the systems over a saved
     await openLayout(page);
 
     await page.getByRole('button', { name: 'Architectural style, Japandi' }).click();
-    await shown(page, '/restyle');
+    await waitForPath(page, '/restyle');
     await page.getByText('Change the style').waitFor({ timeout: TIMEOUT });
     await page.getByText('Current: Japandi').waitFor();
 
@@ -57,7 +51,7 @@ describe('restyle, the style guide, the orientation and the systems over a saved
       void dialog.accept();
     });
     await page.getByRole('radio', { name: 'Contemporary Indian', exact: true }).click();
-    await shown(page, '/design');
+    await waitForPath(page, '/design');
     assert.equal(asked.length, 1);
     assert.match(asked[0], /^Rebuild as Contemporary Indian\?\n\nThe estimate moves by /);
     assert.ok(asked[0].endsWith(`\n\n${KEEPS}`), asked[0]);
@@ -72,10 +66,10 @@ describe('restyle, the style guide, the orientation and the systems over a saved
     );
 
     await page.getByRole('button', { name: 'Me', exact: true }).click();
-    await shown(page, '/me');
+    await waitForPath(page, '/me');
     await page.getByRole('tab', { name: 'Guide' }).click();
     await page.getByRole('button', { name: 'Style guide, Contemporary Indian' }).click();
-    await shown(page, '/style/contemporary');
+    await waitForPath(page, '/style/contemporary');
     await page.getByText('Style guide', { exact: true }).waitFor({ timeout: TIMEOUT });
     await page.getByText('Build cost against a plain contemporary house').waitFor();
     await page.getByText('Baseline', { exact: true }).waitFor();
@@ -86,13 +80,10 @@ describe('restyle, the style guide, the orientation and the systems over a saved
     assert.deepEqual(errors, []);
     await page.close();
 
-    const database = await harness.openStoredDatabase();
-    assert.ok(database, 'the app stored its database');
-    try {
-      assert.equal(database.prepare('SELECT style FROM project').pluck().get(), 'contemporary');
-    } finally {
-      database.close();
-    }
+    const style = await harness.readStored((database) =>
+      database.prepare('SELECT style FROM project').pluck().get(),
+    );
+    assert.equal(style, 'contemporary');
   });
 
   test('the facing set to W and cleared again, then the systems of the city', async () => {
@@ -103,7 +94,7 @@ describe('restyle, the style guide, the orientation and the systems over a saved
       .waitFor({ timeout: TIMEOUT });
 
     await page.getByRole('button', { name: 'Which way it faces' }).click();
-    await shown(page, '/orientation');
+    await waitForPath(page, '/orientation');
     await page.getByText('Which way does it face?').waitFor({ timeout: TIMEOUT });
     await page.getByRole('radio', { name: 'West', exact: true }).click();
     await page.getByText('A west-facing plot').waitFor({ timeout: TIMEOUT });
@@ -116,13 +107,13 @@ describe('restyle, the style guide, the orientation and the systems over a saved
     assert.equal(await page.getByText('What that means').count(), 0);
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await shown(page, '/design');
+    await waitForPath(page, '/design');
     await page
       .getByText('Not set — one tap, and it decides which rooms cook in the afternoon.')
       .waitFor({ timeout: TIMEOUT });
 
     await page.getByRole('button', { name: 'What it costs to run' }).click();
-    await shown(page, '/systems');
+    await waitForPath(page, '/systems');
     await page.getByText('What it costs to run').last().waitFor({ timeout: TIMEOUT });
     await page
       .getByText(
@@ -136,12 +127,9 @@ describe('restyle, the style guide, the orientation and the systems over a saved
     assert.deepEqual(errors, []);
     await page.close();
 
-    const database = await harness.openStoredDatabase();
-    assert.ok(database, 'the app stored its database');
-    try {
-      assert.equal(database.prepare('SELECT facing FROM project').pluck().get(), null);
-    } finally {
-      database.close();
-    }
+    const facing = await harness.readStored((database) =>
+      database.prepare('SELECT facing FROM project').pluck().get(),
+    );
+    assert.equal(facing, null);
   });
 });

@@ -15,13 +15,8 @@
 //   // ...now on "/", the Home tab of the new project.
 //
 // The facilities step is skipped (no extras picked).
+import { TIMEOUT, waitForPath } from './harness.mjs';
 import { chooseFinish, walkToRooms } from './wizard-walk.mjs';
-
-const STEP_TIMEOUT = 30_000;
-
-async function shown(page, pathname) {
-  await page.waitForURL((url) => url.pathname === pathname, { timeout: STEP_TIMEOUT });
-}
 
 export async function savePlanThroughWizard(page, answers) {
   await walkToRooms(page, answers);
@@ -30,25 +25,45 @@ export async function savePlanThroughWizard(page, answers) {
     await page.getByLabel('Total built-up area', { exact: true }).fill(String(answers.area));
   }
   await page.getByRole('button', { name: 'Continue' }).click();
-  await shown(page, '/onboarding/facilities');
+  await waitForPath(page, '/onboarding/facilities');
 
   await page.getByRole('button', { name: 'Skip for now' }).click();
-  await shown(page, '/onboarding/finish');
+  await waitForPath(page, '/onboarding/finish');
 
   await chooseFinish(page, answers.finish);
 
   if (answers.budget !== undefined) {
     await page.getByLabel('Your budget', { exact: true }).fill(answers.budget);
-    await page.getByText('Reading that as').waitFor({ timeout: STEP_TIMEOUT });
+    await page.getByText('Reading that as').waitFor({ timeout: TIMEOUT });
     await page.getByRole('button', { name: 'See my plan' }).click();
   } else {
     await page.getByRole('button', { name: "I don't have a number yet" }).click();
   }
-  await shown(page, '/onboarding/plan');
+  await waitForPath(page, '/onboarding/plan');
 
   if (answers.name !== undefined) {
     await page.getByLabel('Name this project', { exact: true }).fill(answers.name);
   }
   await page.getByRole('button', { name: 'Start tracking this' }).click();
-  await shown(page, '/');
+  await waitForPath(page, '/');
+}
+
+/**
+ * On Home: opens the current stage's page through its card, found by the title
+ * in the "Mark <stage> finished" button's name. Resolves to the card, its name
+ * and the stage's key, once the stage's page is shown.
+ */
+export async function openCurrentStage(page) {
+  const finish = page.getByRole('button', { name: /^Mark .+ finished$/ });
+  await finish.waitFor({ timeout: TIMEOUT });
+  const lowered = (await finish.getAttribute('aria-label'))
+    .replace(/^Mark /, '')
+    .replace(/ finished$/, '');
+  const escaped = lowered.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const card = page.getByRole('button', { name: new RegExp(`^${escaped}$`, 'i') });
+  const title = await card.getAttribute('aria-label');
+  await card.click();
+  await page.waitForURL((url) => url.pathname.startsWith('/stage/'), { timeout: TIMEOUT });
+  const key = decodeURIComponent(new URL(page.url()).pathname.slice('/stage/'.length));
+  return { card, title, key };
 }

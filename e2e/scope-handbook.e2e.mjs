@@ -1,19 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startHarness } from './harness.mjs';
+import { startHarness, TIMEOUT, visibleText, waitForPath } from './harness.mjs';
 import { savePlanThroughWizard } from './save-plan-walk.mjs';
 
-const TIMEOUT = 30_000;
 const ENTRY_TITLE = 'Daylight and openable area are two different numbers';
 const SHEET_TITLE = 'Sea view — scope for quotation';
-
-function visibleText(page, text, options = { exact: true }) {
-  return page.getByText(text, options).filter({ visible: true }).first();
-}
-
-async function shown(page, pathname) {
-  await page.waitForURL((url) => url.pathname === pathname, { timeout: TIMEOUT });
-}
 
 describe('the scope sheet and the handbook, from a plan saved through the wizard', () => {
   let harness;
@@ -51,7 +42,7 @@ describe('the scope sheet and the handbook, from a plan saved through the wizard
     });
     await page.reload();
     await page.getByRole('button', { name: 'Getting quotes?' }).click();
-    await shown(page, '/scope');
+    await waitForPath(page, '/scope');
     await visibleText(page, 'Send every contractor the same brief.').waitFor({ timeout: TIMEOUT });
 
     const notices = [];
@@ -110,7 +101,7 @@ describe('the scope sheet and the handbook, from a plan saved through the wizard
     await visibleText(page, 'Your build, stage by stage').waitFor({ timeout: TIMEOUT });
     await visibleText(page, 'Principles').waitFor();
     await page.getByRole('button', { name: ENTRY_TITLE, exact: true }).click();
-    await shown(page, '/handbook/daylight');
+    await waitForPath(page, '/handbook/daylight');
     // The guide's card stays mounted beneath; the entry's page is the last one drawn.
     await page
       .getByText(ENTRY_TITLE, { exact: true })
@@ -121,7 +112,7 @@ describe('the scope sheet and the handbook, from a plan saved through the wizard
     await visibleText(page, 'Principle').waitFor();
     await visibleText(page, 'What goes wrong').waitFor();
     await page.getByRole('link', { name: 'Back' }).first().click();
-    await shown(page, '/me');
+    await waitForPath(page, '/me');
     await page.waitForTimeout(300);
     assert.deepEqual(errors, []);
     await page.close();

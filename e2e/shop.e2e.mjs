@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { CONFIGURED_DIST, MAKER_PORT } from '../scripts/e2e-config.mjs';
 import { startMakerServer } from '../src/test/maker-server.js';
-import { startHarness } from './harness.mjs';
+import { startHarness, TIMEOUT } from './harness.mjs';
 import { savePlanThroughWizard } from './save-plan-walk.mjs';
 
 // The window is 390 wide: cards 320 wide, one every 332, 35 in from the edge.
@@ -22,14 +22,10 @@ async function fillDelivery(page) {
 }
 
 function readBack(database) {
-  try {
-    return {
-      orders: database.prepare('SELECT * FROM shop_order ORDER BY created_at, rowid').all(),
-      cart: database.prepare('SELECT * FROM cart_item').all(),
-    };
-  } finally {
-    database.close();
-  }
+  return {
+    orders: database.prepare('SELECT * FROM shop_order ORDER BY created_at, rowid').all(),
+    cart: database.prepare('SELECT * FROM cart_item').all(),
+  };
 }
 
 describe('the shop in the export built with it, against the fake maker server', () => {
@@ -58,7 +54,7 @@ describe('the shop in the export built with it, against the fake maker server', 
     t.after(() => page.close().catch(() => {}));
     // A payment page that does open is closed by its user at once.
     page.on('popup', (popup) => void popup.close().catch(() => {}));
-    await page.getByText('The last things you put in.').waitFor({ timeout: 30_000 });
+    await page.getByText('The last things you put in.').waitFor({ timeout: TIMEOUT });
     await page.getByText('1 of 14').waitFor();
 
     // The browser snaps between cards and the position follows the offset.
@@ -94,12 +90,12 @@ describe('the shop in the export built with it, against the fake maker server', 
     await fillDelivery(page);
     maker.queueStatus({ status: 'success', confirmed: true, amountPaise: 2_240_000 });
     await page.getByRole('button', { name: /^Place order · / }).click();
-    await page.getByText('Paid, and with us.').waitFor({ timeout: 30_000 });
+    await page.getByText('Paid, and with us.').waitFor({ timeout: TIMEOUT });
 
     assert.equal(maker.orders.length, 1);
     assert.equal(maker.orders[0].items[0].qty, 2);
     await page.close();
-    const { orders, cart } = readBack(await harness.openStoredDatabase());
+    const { orders, cart } = await harness.readStored(readBack);
     assert.equal(orders.length, 1);
     assert.equal(orders[0].ref, maker.orders[0].ref);
     assert.notEqual(orders[0].delivered_at, null);
@@ -113,7 +109,7 @@ describe('the shop in the export built with it, against the fake maker server', 
     maker.setLeadMode('fail');
     const { page } = await harness.openPage('/shop');
     t.after(() => page.close().catch(() => {}));
-    await page.getByText('The last things you put in.').waitFor({ timeout: 30_000 });
+    await page.getByText('The last things you put in.').waitFor({ timeout: TIMEOUT });
     await page
       .getByRole('button', { name: /^Add .* to basket$/ })
       .first()
@@ -122,9 +118,9 @@ describe('the shop in the export built with it, against the fake maker server', 
     await page.getByRole('button', { name: /^Checkout · / }).click();
     await fillDelivery(page);
     await page.getByRole('button', { name: /^Place order · / }).click();
-    await page.getByText('Saved, but not sent yet.').waitFor({ timeout: 30_000 });
+    await page.getByText('Saved, but not sent yet.').waitFor({ timeout: TIMEOUT });
     await page.close();
-    const { orders, cart } = readBack(await harness.openStoredDatabase());
+    const { orders, cart } = await harness.readStored(readBack);
     assert.equal(orders.length, 2);
     assert.equal(orders[1].delivered_at, null);
     assert.equal(orders[1].attempts, 1);
@@ -143,7 +139,7 @@ describe('the shop in the shipped export', () => {
 
   test('"/shop" leads away to the app, and nothing of the shop shows', async () => {
     const { page, errors } = await harness.openPage('/shop');
-    await page.waitForURL((url) => url.pathname !== '/shop', { timeout: 30_000 });
+    await page.waitForURL((url) => url.pathname !== '/shop', { timeout: TIMEOUT });
     await page.waitForTimeout(500);
     assert.equal(await page.getByText('The last things you put in.').count(), 0);
     assert.equal(await page.getByRole('button', { name: /^Basket, / }).count(), 0);

@@ -1,20 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startHarness } from './harness.mjs';
+import { startHarness, TABLES, TIMEOUT } from './harness.mjs';
 
-// The tables of the current schema and its version.
-const TABLES = [
-  'budget_line',
-  'cart_item',
-  'checklist',
-  'decision_choice',
-  'expense',
-  'lead',
-  'project',
-  'setting',
-  'shop_order',
-  'stage_mark',
-];
+// The version of the current schema (its tables are the harness's TABLES).
 const SCHEMA_VERSION = 11;
 
 describe('the web build starts', () => {
@@ -30,7 +18,7 @@ describe('the web build starts', () => {
     assert.equal(await harness.openStoredDatabase(), null, 'the profile starts without a database');
 
     const { page, errors } = await harness.openPage('/');
-    await page.getByText('Start designing').first().waitFor({ timeout: 30_000 });
+    await page.getByText('Start designing').first().waitFor({ timeout: TIMEOUT });
     assert.equal(new URL(page.url()).pathname, '/onboarding');
     assert.equal(await page.evaluate(() => globalThis.crossOriginIsolated), true);
     // The faces are registered under the names the text styles use.
@@ -49,9 +37,7 @@ describe('the web build starts', () => {
     assert.equal(page.url(), 'about:blank');
     await page.close();
 
-    const database = await harness.openStoredDatabase();
-    assert.ok(database, 'the app stored its database in the origin');
-    try {
+    await harness.readStored((database) => {
       assert.equal(database.pragma('user_version', { simple: true }), SCHEMA_VERSION);
       const tables = database
         .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
@@ -59,24 +45,19 @@ describe('the web build starts', () => {
         .all();
       assert.deepEqual(tables, TABLES);
       assert.equal(database.prepare('SELECT count(*) FROM project').pluck().get(), 0);
-    } finally {
-      database.close();
-    }
+    });
   });
 
   test('a second start opens the stored database again and still lands on the wizard', async () => {
     const { page, errors } = await harness.openPage('/');
-    await page.getByText('Start designing').first().waitFor({ timeout: 30_000 });
+    await page.getByText('Start designing').first().waitFor({ timeout: TIMEOUT });
     assert.equal(new URL(page.url()).pathname, '/onboarding');
     await page.waitForTimeout(500);
     assert.deepEqual(errors, []);
     await page.close();
 
-    const database = await harness.openStoredDatabase();
-    try {
+    await harness.readStored((database) => {
       assert.equal(database.pragma('user_version', { simple: true }), SCHEMA_VERSION);
-    } finally {
-      database.close();
-    }
+    });
   });
 });

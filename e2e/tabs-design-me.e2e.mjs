@@ -1,20 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startHarness } from './harness.mjs';
+import { assertErased, startHarness, TIMEOUT, waitForPath } from './harness.mjs';
 
 // The tables an erase empties; the settings survive it.
-const ERASED = [
-  'budget_line',
-  'cart_item',
-  'checklist',
-  'decision_choice',
-  'expense',
-  'lead',
-  'project',
-  'shop_order',
-  'stage_mark',
-];
-
 describe('the Design and Me tabs without a saved plan', () => {
   let harness;
   before(async () => {
@@ -26,7 +14,7 @@ describe('the Design and Me tabs without a saved plan', () => {
 
   test('Design has nothing to show without a project', async () => {
     const { page, errors } = await harness.openPage('/design');
-    await page.getByText('No project.').waitFor({ timeout: 30_000 });
+    await page.getByText('No project.').waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByText("What it's made of").count(), 0);
     await page.waitForTimeout(300);
     assert.deepEqual(errors, []);
@@ -35,7 +23,7 @@ describe('the Design and Me tabs without a saved plan', () => {
 
   test("Me's two halves, then the erase confirmed lands on the welcome screen", async () => {
     const { page, errors } = await harness.openPage('/me');
-    await page.getByText('Talk to someone').waitFor({ timeout: 30_000 });
+    await page.getByText('Talk to someone').waitFor({ timeout: TIMEOUT });
     await page.getByText('0 planned. Switch between them, or start a new one.').waitFor();
     assert.equal(await page.getByText('This project').count(), 0);
 
@@ -54,22 +42,14 @@ describe('the Design and Me tabs without a saved plan', () => {
       void dialog.accept();
     });
     await page.getByRole('button', { name: 'Erase everything on this device' }).click();
-    await page.waitForURL((url) => url.pathname === '/onboarding', { timeout: 30_000 });
-    await page.getByText('Start designing').first().waitFor({ timeout: 30_000 });
+    await waitForPath(page, '/onboarding');
+    await page.getByText('Start designing').first().waitFor({ timeout: TIMEOUT });
     assert.equal(asked.length, 1);
     assert.match(asked[0], /0 homes, 0 logged payments and 0 ticked checks will be deleted\./);
     await page.waitForTimeout(300);
     assert.deepEqual(errors, []);
     await page.close();
 
-    const database = await harness.openStoredDatabase();
-    assert.ok(database, 'the app stored its database');
-    try {
-      for (const table of ERASED) {
-        assert.equal(database.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get().n, 0, table);
-      }
-    } finally {
-      database.close();
-    }
+    await harness.readStored(assertErased);
   });
 });

@@ -20,17 +20,18 @@
 // route is shown. Steps below the shown one stay mounted but hidden, so every
 // lookup here finds only what the shown step offers.
 
-const STEP_TIMEOUT = 30_000;
+import { TIMEOUT, waitForPath } from './harness.mjs';
 
-async function continueTo(page, pathname) {
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.waitForURL((url) => url.pathname === pathname, { timeout: STEP_TIMEOUT });
+/** Presses the step's button `label` and resolves once `pathname` is shown. */
+export async function continueTo(page, pathname, label = 'Continue') {
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await waitForPath(page, pathname);
 }
 
 /** From the welcome screen to the build type step. */
 export async function startWizard(page) {
-  await page.getByRole('button', { name: 'Start designing' }).click({ timeout: STEP_TIMEOUT });
-  await page.waitForURL((url) => url.pathname === '/onboarding/type', { timeout: STEP_TIMEOUT });
+  await page.getByRole('button', { name: 'Start designing' }).click({ timeout: TIMEOUT });
+  await waitForPath(page, '/onboarding/type');
 }
 
 export async function chooseBuildType(page, buildType) {

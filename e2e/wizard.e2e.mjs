@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startHarness } from './harness.mjs';
+import { startHarness, TIMEOUT } from './harness.mjs';
 import { walkToRooms } from './wizard-walk.mjs';
 
 describe('the first steps of the wizard', () => {
@@ -14,15 +14,8 @@ describe('the first steps of the wizard', () => {
 
   for (const reducedMotion of ['reduce', 'no-preference']) {
     test(`welcome to the rooms step with reduced motion "${reducedMotion}"`, async () => {
-      const page = await harness.context.newPage();
-      const errors = [];
-      page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-      page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-      });
-      await page.emulateMedia({ reducedMotion });
-      await page.goto(harness.url + '/');
-      await page.getByText('Design the home').waitFor({ timeout: 30_000 });
+      const { page, errors } = await harness.openPage('/', { reducedMotion });
+      await page.getByText('Design the home').waitFor({ timeout: TIMEOUT });
       assert.equal(new URL(page.url()).pathname, '/onboarding');
       await page.getByText('and 10 more, each with its own cost and programme').waitFor();
 

@@ -1,5 +1,6 @@
-// Runs the end-to-end suites in e2e/ against dist/ (build it first with
-// `npm run export:web`). Prints a line per test and, when E2E_SUMMARY names a
+// Runs the end-to-end suites in e2e/ against the shipped export dist/ and the
+// export configured for the fake maker server, dist-configured/ (build both
+// first, as `npm run test:e2e` does). Prints a line per test and, when E2E_SUMMARY names a
 // file, writes {passed, failed} there for the CI summary line.
 import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

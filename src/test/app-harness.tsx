@@ -108,6 +108,45 @@ export function insertLines(db: TestDb, projectId: string, plans: Record<string,
   );
 }
 
+/** Puts `lines` (product id to quantity) in the basket, added a day apart from 1 March 2026. */
+export function insertCart(db: TestDb, lines: Record<string, number>): void {
+  Object.entries(lines).forEach(([id, qty], i) =>
+    db.database
+      .prepare('INSERT INTO cart_item (product_id, qty, added_at) VALUES (?, ?, ?)')
+      .run(id, qty, `2026-03-0${i + 1}T00:00:00.000Z`),
+  );
+}
+
+/** Marks the stage `stageKey` finished on `doneOn` (a date), stored at `createdAt`. */
+export function insertStageMark(
+  db: TestDb,
+  projectId: string,
+  stageKey: string,
+  doneOn: string,
+  createdAt = `${doneOn}T00:00:00.000Z`,
+): void {
+  db.database
+    .prepare(
+      'INSERT INTO stage_mark (project_id, stage_key, done_on, created_at) VALUES (?, ?, ?, ?)',
+    )
+    .run(projectId, stageKey, doneOn, createdAt);
+}
+
+/** Ticks the check `index` of the stage `stageKey`, at `doneAt`. */
+export function insertTick(
+  db: TestDb,
+  projectId: string,
+  stageKey: string,
+  index: number,
+  doneAt: string,
+): void {
+  db.database
+    .prepare(
+      'INSERT INTO checklist (project_id, stage_key, kind, item_index, done_at) VALUES (?, ?, ?, ?, ?)',
+    )
+    .run(projectId, stageKey, 'check', index, doneAt);
+}
+
 /** Stores `count` expenses of `amountPaise` each in one category, one day apart from `firstOn`. */
 export function insertExpenses(
   db: TestDb,

@@ -43,7 +43,7 @@ export function shippedSchemaFile(version: number): string {
 }
 
 /** The statements of the shipped schema at `version`, its `user_version` included. */
-export function shippedSchema(version: number): string {
+function shippedSchema(version: number): string {
   return readFileSync(shippedSchemaFile(version), 'utf8');
 }
 

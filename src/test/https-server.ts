@@ -3,13 +3,18 @@
 // it only through NODE_EXTRA_CA_CERTS, read at process start: run the tests
 // through `npm run jest` (or `npm test`), which sets it. A file of network tests
 // calls `httpsServerPerFile()` once at its top.
-import { readFileSync, realpathSync } from 'node:fs';
+import { realpathSync } from 'node:fs';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
 import { join, resolve } from 'node:path';
 import { runInThisContext } from 'node:vm';
 
-import { startMakerServer, type MakerServer, type MakerServerOptions } from './maker-server';
+import {
+  readCertificate,
+  startMakerServer,
+  type MakerServer,
+  type MakerServerOptions,
+} from './maker-server';
 
 export type RecordedRequest = {
   method: string;
@@ -59,8 +64,7 @@ export function installNodeFetch(): () => void {
   };
 }
 
-const CERT_DIR = join(__dirname, '..', '..', '.test-cert');
-const CERT_FILE = join(CERT_DIR, 'cert.pem');
+const CERT_FILE = join(__dirname, '..', '..', '.test-cert', 'cert.pem');
 
 const HOW_TO_RUN =
   'run the tests through `npm run jest` (or `npm test`), or as ' +
@@ -105,32 +109,26 @@ export async function startHttpsServer(): Promise<TestServer> {
   const sockets = new Set<Socket>();
   let handler: Handler = ok;
 
-  const server: Server = createServer(
-    {
-      key: readFileSync(join(CERT_DIR, 'key.pem')),
-      cert: readFileSync(CERT_FILE),
-    },
-    (req, res) => {
-      const chunks: Buffer[] = [];
-      req.on('data', (chunk: Buffer) => chunks.push(chunk));
-      req.on('end', () => {
-        const recorded: RecordedRequest = {
-          method: req.method ?? '',
-          url: req.url ?? '',
-          headers: req.headers,
-          body: Buffer.concat(chunks).toString('utf8'),
-        };
-        requests.push(recorded);
-        const reply = handler(recorded);
-        if (reply === 'hang') return;
-        void Promise.resolve(reply).then((answer) => {
-          res.writeHead(answer.status, answer.headers);
-          if (answer.keepOpen) res.write(answer.body ?? '');
-          else res.end(answer.body ?? '');
-        });
+  const server: Server = createServer(readCertificate(), (req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const recorded: RecordedRequest = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      requests.push(recorded);
+      const reply = handler(recorded);
+      if (reply === 'hang') return;
+      void Promise.resolve(reply).then((answer) => {
+        res.writeHead(answer.status, answer.headers);
+        if (answer.keepOpen) res.write(answer.body ?? '');
+        else res.end(answer.body ?? '');
       });
-    },
-  );
+    });
+  });
   server.on('secureConnection', (socket: Socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
@@ -171,28 +169,49 @@ export type PerFileServer = TestServer & {
 
 /**
  * One server for the whole test file, with Node's own fetch put back: started
- * before the first test, its requests forgotten and its handler back to 200
- * before each one, closed after the last. Call it once at the top of the file;
- * the members read through to the running server.
+ * before the first test, reset before each one, stopped after the last. Call it
+ * once at the top of the file; `running` gives the server of the moment.
  */
-export function httpsServerPerFile(): PerFileServer {
-  let current: TestServer | null = null;
+function serverPerFile<T extends { reset: () => void }>(
+  name: string,
+  start: () => Promise<T>,
+  stop: (server: T) => Promise<void>,
+): { running: () => T; restart: () => Promise<void> } {
+  let current: T | null = null;
   let restoreFetch: (() => void) | null = null;
-  const running = (): TestServer => {
-    if (!current) throw new Error('The test server runs only inside the tests of its file');
+  const running = (): T => {
+    if (!current) throw new Error(`The ${name} runs only inside the tests of its file`);
     return current;
   };
   beforeAll(async () => {
+    assertTestCertificateTrusted();
     restoreFetch = installNodeFetch();
-    current = await startHttpsServer();
+    current = await start();
   });
   afterAll(async () => {
-    await current?.close();
+    if (current) await stop(current);
     current = null;
     restoreFetch?.();
     restoreFetch = null;
   });
   beforeEach(() => running().reset());
+  return {
+    running,
+    restart: async () => {
+      await stop(running());
+      current = await start();
+    },
+  };
+}
+
+/**
+ * The test server for the whole file: its requests forgotten and its handler
+ * back to 200 before each test. The members read through to the running server.
+ */
+export function httpsServerPerFile(): PerFileServer {
+  const { running, restart } = serverPerFile('test server', startHttpsServer, (server) =>
+    server.close(),
+  );
   return {
     get origin() {
       return running().origin;
@@ -204,37 +223,20 @@ export function httpsServerPerFile(): PerFileServer {
     reset: () => running().reset(),
     received: (count) => running().received(count),
     close: () => running().close(),
-    restart: async () => {
-      await running().close();
-      current = await startHttpsServer();
-    },
+    restart,
   };
 }
 
 /**
- * The fake maker server (maker-server.js) for the whole test file, with Node's
- * own fetch put back: started before the first test, reset before each one,
- * stopped after the last. The members read through to the running server.
+ * The fake maker server (maker-server.js) for the whole file, reset before each
+ * test. The members read through to the running server.
  */
 export function makerServerPerFile(options?: MakerServerOptions): MakerServer {
-  let current: MakerServer | null = null;
-  let restoreFetch: (() => void) | null = null;
-  const running = (): MakerServer => {
-    if (!current) throw new Error('The maker server runs only inside the tests of its file');
-    return current;
-  };
-  beforeAll(async () => {
-    assertTestCertificateTrusted();
-    restoreFetch = installNodeFetch();
-    current = await startMakerServer(options);
-  });
-  afterAll(async () => {
-    await current?.stop();
-    current = null;
-    restoreFetch?.();
-    restoreFetch = null;
-  });
-  beforeEach(() => running().reset());
+  const { running } = serverPerFile(
+    'maker server',
+    () => startMakerServer(options),
+    (maker) => maker.stop(),
+  );
   return new Proxy({} as MakerServer, {
     get: (_, member) => {
       const maker = running();

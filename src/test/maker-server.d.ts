@@ -47,9 +47,10 @@ export type MakerServerOptions = {
   allowOrigin?: string;
 };
 
-export const LEAD_PATH: '/leads';
-
 export function startMakerServer(options?: MakerServerOptions): Promise<MakerServer>;
 
 /** Chromium's switches that trust the test certificate. */
 export function chromiumTrustArgs(): string[];
+
+/** The test certificate and its key, as createServer of node:https takes them. */
+export function readCertificate(): { cert: Buffer; key: Buffer };

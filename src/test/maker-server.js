@@ -58,6 +58,7 @@ const realNow = Date.now;
 const realSetImmediate = setImmediate;
 const realSetTimeout = setTimeout;
 
+/** The test certificate and its key, as createServer of node:https takes them. */
 function readCertificate() {
   if (!existsSync(CERT_FILE) || !existsSync(KEY_FILE)) {
     throw new Error(
@@ -162,6 +163,12 @@ async function startMakerServer(options = {}) {
     res.end(body);
   }
 
+  /** Keeps a body the lead endpoint took: an order when its `kind` says so, else a lead. */
+  function record(body) {
+    if (body !== null && typeof body === 'object' && body.kind === 'order') maker.orders.push(body);
+    else maker.leads.push(body);
+  }
+
   function answerLead(req, res, path, raw) {
     const body = parseJson(raw);
     const post = { path, raw, body, answer: 200 };
@@ -188,9 +195,7 @@ async function startMakerServer(options = {}) {
       realSetTimeout(() => {
         hung.delete(res);
         if (res.destroyed) return;
-        if (body !== null && typeof body === 'object' && body.kind === 'order') {
-          maker.orders.push(body);
-        } else maker.leads.push(body);
+        record(body);
         send(req, res, 200, '{"ok":true}', { 'Content-Type': 'application/json' });
       }, held);
       return;
@@ -201,8 +206,7 @@ async function startMakerServer(options = {}) {
       send(req, res, leadMode.redirect, '', { Location: to });
       return;
     }
-    if (body !== null && typeof body === 'object' && body.kind === 'order') maker.orders.push(body);
-    else maker.leads.push(body);
+    record(body);
     send(req, res, 200, '{"ok":true}', { 'Content-Type': 'application/json' });
   }
 
@@ -259,4 +263,4 @@ async function startMakerServer(options = {}) {
   return maker;
 }
 
-module.exports = { startMakerServer, chromiumTrustArgs, LEAD_PATH };
+module.exports = { startMakerServer, chromiumTrustArgs, readCertificate };

@@ -9,7 +9,9 @@
 //
 //   const testDb = freshDbPerTest();
 //   test('...', async () => {
-//     const app = await openScreen('/onboarding/place', { draft: { buildTypeKey: 'new_house' } });
+//     const app = await openScreen(testDb, '/onboarding/place', {
+//       draft: { buildTypeKey: 'new_house' },
+//     });
 //     app.press('Continue');
 //     await app.settle();
 //     expect(app.screen.getByText('...')).toBeTruthy();
@@ -19,7 +21,6 @@
 // What it replaces at the app's boundaries: the analytics client (recorded as
 // `events`), the system alert (a stand-in whose buttons a test presses by
 // label) and the browsers of src/store/browser.ts (recorded as `browsers`).
-import { setImmediate } from 'node:timers';
 
 import type { Draft } from '@/state/draft';
 import type { AppContext } from '@/state/app';
@@ -63,7 +64,7 @@ export type OpenScreenOptions = {
   routes?: () => Record<string, { default: unknown }>;
 };
 
-export const DEFAULT_NOW = '2026-03-10T06:30:00.000Z';
+const DEFAULT_NOW = '2026-03-10T06:30:00.000Z';
 export const ANALYTICS_ONLY = { aptabaseKey: 'A-TEST-KEY' };
 
 export type OpenedScreen = {
@@ -79,8 +80,14 @@ export type OpenedScreen = {
   press: (label: string | RegExp) => void;
   /** Every analytics event sent so far, as [name, properties]. */
   events: () => [string, Record<string, unknown> | undefined][];
+  /** The events sent so far, the start-up's own "app_open" left out. */
+  sent: () => [string, Record<string, unknown> | undefined][];
   /** The names of the events sent so far. */
   eventNames: () => string[];
+  /** Whether some element on screen reads `text`. */
+  shows: (text: string | RegExp) => boolean;
+  /** Whether the radio named `name` is the selected one. */
+  isSelected: (name: string | RegExp) => boolean;
   clearEvents: () => void;
   /** The dialog on screen now, or null. */
   dialog: () => OpenDialog | null;
@@ -197,7 +204,7 @@ export async function openScreen(
   /* eslint-disable @typescript-eslint/no-require-imports */
   const testing = require('expo-router/testing-library') as Testing;
   const { router } = require('expo-router') as typeof import('expo-router');
-  const { saveProject, appRoutesWith } =
+  const { saveProject, appRoutesWith, settle, until } =
     require('./route-testing') as typeof import('./route-testing');
   // Loading the testing library resets the timers, so the clock is pinned after it
   // and before the app's own modules load.
@@ -223,17 +230,10 @@ export async function openScreen(
   const rendered = testing.renderRouter(context as never, { initialUrl: path });
   globalThis.fetch = fetchBefore;
 
-  const settle = async (turns = 40) => {
-    for (let i = 0; i < turns; i++) {
-      await testing.act(async () => {
-        await new Promise<void>((resolve) => setImmediate(resolve));
-      });
-    }
-  };
-  const until = async (done: () => boolean, maxTurns = 5000) => {
-    for (let i = 0; i < maxTurns && !done(); i++) await settle(1);
-    if (!done()) throw new Error(`Still waiting after ${maxTurns} turns`);
-  };
+  const events = () =>
+    analytics.trackEvent.mock.calls.map(
+      (call) => [call[0], call[1]] as [string, Record<string, unknown> | undefined],
+    );
 
   const press = (label: string | RegExp) => {
     const screen = testing.screen;
@@ -253,11 +253,12 @@ export async function openScreen(
     rendered,
     db,
     press,
-    events: () =>
-      analytics.trackEvent.mock.calls.map(
-        (call) => [call[0], call[1]] as [string, Record<string, unknown> | undefined],
-      ),
+    events,
+    sent: () => events().filter(([name]) => name !== 'app_open'),
     eventNames: () => analytics.trackEvent.mock.calls.map((call) => call[0] as string),
+    shows: (text) => testing.screen.queryAllByText(text).length > 0,
+    isSelected: (name) =>
+      testing.screen.getByRole('radio', { name }).props.accessibilityState?.selected === true,
     clearEvents: () => analytics.trackEvent.mockClear(),
     dialog: () => open.at(-1)?.dialog ?? null,
     dialogs: () => [...shown],

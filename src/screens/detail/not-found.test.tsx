@@ -1,20 +1,11 @@
-import { setImmediate } from 'node:timers';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { freshDbPerTest } from '@/test/db';
+import { settle } from '@/test/route-testing';
 
 import { keylessRouteOf } from './not-found';
 
 freshDbPerTest();
-
-// The app's start-up reads the database after the first draw; let it finish inside act.
-async function settle() {
-  for (let i = 0; i < 40; i++) {
-    await act(async () => {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    });
-  }
-}
 
 describe('keylessRouteOf', () => {
   test.each([

@@ -4,7 +4,7 @@
 // and finish steps.
 import { draftProbe } from '@/test/draft-probe';
 import { freshDbPerTest } from '@/test/db';
-import { openScreen, type OpenedScreen } from '@/test/screen';
+import { openScreen } from '@/test/screen';
 
 const testDb = freshDbPerTest();
 
@@ -13,10 +13,6 @@ const COURTYARD = [{ key: 'courtyard', count: 1 }];
 // openScreen's draft stand-in outlives its test (jest.doMock survives
 // resetModules), so a test that needs the fresh draft asks for it.
 const FRESH = { draft: {} };
-
-function selected(app: OpenedScreen, name: string | RegExp): boolean {
-  return app.screen.getByRole('radio', { name }).props.accessibilityState?.selected === true;
-}
 
 describe('step header', () => {
   test('sends "onboarding_step" for the shown step only, on the way on and on the way back', async () => {
@@ -76,7 +72,7 @@ describe('build type step', () => {
     expect(app.rendered.getPathname()).toBe('/onboarding/type');
 
     app.press('Furnish a new flat');
-    expect(selected(app, 'Furnish a new flat')).toBe(true);
+    expect(app.isSelected('Furnish a new flat')).toBe(true);
     expect(probe.draft().buildTypeKey).toBeNull();
     app.clearEvents();
     app.press('Continue');
@@ -92,7 +88,7 @@ describe('build type step', () => {
       draft: { buildTypeKey: 'new_house', facilities: COURTYARD },
       routes: probe.routes('onboarding/type'),
     });
-    expect(selected(app, 'Build a new house')).toBe(true);
+    expect(app.isSelected('Build a new house')).toBe(true);
     app.press('Continue');
     await app.settle();
     expect(probe.draft()).toMatchObject({ buildTypeKey: 'new_house', facilities: COURTYARD });
@@ -100,7 +96,7 @@ describe('build type step', () => {
     app.press('Go back');
     await app.settle();
     // The step below stayed mounted, with its copy as it was left.
-    expect(selected(app, 'Build a new house')).toBe(true);
+    expect(app.isSelected('Build a new house')).toBe(true);
     app.press('Renovate an existing home');
     app.press('Continue');
     await app.settle();
@@ -114,7 +110,7 @@ describe('build type step', () => {
       routes: probe.routes('onboarding/style', 'onboarding/type'),
     });
     app.press('Japandi, Japan × Scandinavia, +12% to build');
-    expect(selected(app, /^Japandi/)).toBe(true);
+    expect(app.isSelected(/^Japandi/)).toBe(true);
     app.press('Go back');
     await app.settle();
     expect(app.rendered.getPathname()).toBe('/onboarding');
@@ -137,15 +133,15 @@ describe('style step', () => {
     ).toBeTruthy();
 
     // The contemporary style adds nothing: no extra-days line while it is chosen.
-    expect(selected(app, 'Contemporary Indian, India, now, Baseline cost')).toBe(true);
+    expect(app.isSelected('Contemporary Indian, India, now, Baseline cost')).toBe(true);
     expect(app.screen.getByText('BASELINE COST')).toBeTruthy();
     expect(app.screen.getByText('Built from')).toBeTruthy();
     expect(app.screen.queryByText(/^Adds roughly/)).toBeNull();
     expect(app.screen.getByText('+2% TO BUILD')).toBeTruthy();
 
     app.press(/^Japandi, /);
-    expect(selected(app, /^Japandi, /)).toBe(true);
-    expect(selected(app, /^Contemporary Indian, /)).toBe(false);
+    expect(app.isSelected(/^Japandi, /)).toBe(true);
+    expect(app.isSelected(/^Contemporary Indian, /)).toBe(false);
     expect(app.screen.getAllByText('Built from')).toHaveLength(1);
     expect(app.screen.getByText(/^Adds roughly \d+ days to the programme/)).toBeTruthy();
 
@@ -197,7 +193,7 @@ describe('finish step', () => {
     const app = await openScreen(testDb(), '/onboarding/finish', {
       draft: { finishKey: 'luxury' },
     });
-    expect(selected(app, 'Luxury')).toBe(true);
+    expect(app.isSelected('Luxury')).toBe(true);
     expect(app.screen.getByText(/Italian marble/)).toBeTruthy();
   });
 });

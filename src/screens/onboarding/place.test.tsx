@@ -24,10 +24,6 @@ function type(app: OpenedScreen, label: string, text: string) {
   app.fireEvent.changeText(app.screen.getByLabelText(label), text);
 }
 
-function selected(app: OpenedScreen, name: string): boolean {
-  return app.screen.getByRole('radio', { name }).props.accessibilityState?.selected === true;
-}
-
 async function pressContinue(app: OpenedScreen) {
   app.press('Continue');
   await app.settle();
@@ -45,7 +41,7 @@ describe('the plot of a new house', () => {
         '1,200 sqft. This is what decides how many rooms actually fit on each floor.',
       ),
     ).toBeTruthy();
-    expect(selected(app, 'G')).toBe(true);
+    expect(app.isSelected('G')).toBe(true);
     expect(
       app.screen.getByText(/On 1,200 sqft over 1 floor, roughly 720 sqft of built-up area/),
     ).toBeTruthy();
@@ -117,15 +113,15 @@ describe('facing', () => {
       cityKey: 'pune',
       facing: 'S',
     });
-    expect(selected(app, 'South')).toBe(true);
+    expect(app.isSelected('South')).toBe(true);
     app.press('North-east');
-    expect(selected(app, 'North-east')).toBe(true);
-    expect(selected(app, 'South')).toBe(false);
+    expect(app.isSelected('North-east')).toBe(true);
+    expect(app.isSelected('South')).toBe(false);
     expect(
       app.screen.getByText('North-east — the side the road is on. Tap again to clear it.'),
     ).toBeTruthy();
     app.press('North-east');
-    expect(selected(app, 'North-east')).toBe(false);
+    expect(app.isSelected('North-east')).toBe(false);
     expect(app.screen.getByText(NO_FACING)).toBeTruthy();
     await pressContinue(app);
     expect(probe.draft().facing).toBeNull();
@@ -215,7 +211,7 @@ describe('the city chooser', () => {
     expect(app.within(row).getByText(rate)).toBeTruthy();
     expect(app.screen.queryByText(/^Rates in /)).toBeNull();
     app.press(name);
-    expect(selected(app, name)).toBe(true);
+    expect(app.isSelected(name)).toBe(true);
     expect(app.screen.getByText(line)).toBeTruthy();
   });
 });
@@ -258,9 +254,9 @@ describe('copies live while the step is mounted', () => {
     await app.settle();
     expect(app.rendered.getPathname()).toBe('/onboarding/place');
     expect(probe.draft().floors).toBe(3);
-    expect(selected(app, 'G+1')).toBe(true);
-    expect(selected(app, 'West')).toBe(true);
-    expect(selected(app, 'Lucknow')).toBe(true);
+    expect(app.isSelected('G+1')).toBe(true);
+    expect(app.isSelected('West')).toBe(true);
+    expect(app.isSelected('Lucknow')).toBe(true);
     expect(app.screen.getByLabelText('Width').props.value).toBe('30');
     // The search text is never written, and Continue writes the copies again.
     await pressContinue(app);

@@ -7,7 +7,12 @@ import type { Lead } from '@/store/repository';
 import { freshDbPerTest } from '@/test/db';
 import { fakeTimeouts, realTimers, type FakeTimeouts } from '@/test/fake-timeouts';
 import { installNodeFetch, makerServerPerFile } from '@/test/https-server';
-import { openScreen, type OpenedScreen, type OpenScreenOptions } from '@/test/screen';
+import {
+  ANALYTICS_ONLY,
+  openScreen,
+  type OpenedScreen,
+  type OpenScreenOptions,
+} from '@/test/screen';
 
 const testDb = freshDbPerTest();
 const maker = makerServerPerFile();
@@ -18,7 +23,7 @@ type StatusAnswer = Parameters<MakerServer['queueStatus']>[0];
 type LeadAnswer = '200' | '503' | 'none' | '302' | '307';
 
 const configured = () => ({
-  aptabaseKey: 'A-TEST-KEY',
+  ...ANALYTICS_ONLY,
   leadEndpoint: maker.leadEndpoint,
   payBase: maker.payBase,
 });
@@ -360,7 +365,7 @@ describe('the booking view', () => {
 describe('a payment service without a lead endpoint', () => {
   test('a quote request takes the calendar road, with the texts of a build without payment', async () => {
     const { app } = await openConsult('quote', {
-      config: { aptabaseKey: 'A-TEST-KEY', payBase: maker.payBase },
+      config: { ...ANALYTICS_ONLY, payBase: maker.payBase },
     });
     expect(app.screen.queryByText('Pay ₹1,500 and pick a time')).toBeNull();
     expect(

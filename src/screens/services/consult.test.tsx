@@ -4,7 +4,12 @@ import type { Lead } from '@/store/repository';
 import { insertExpenses, insertProject } from '@/test/app-harness';
 import { freshDbPerTest } from '@/test/db';
 import { httpsServerPerFile, installNodeFetch, type Handler } from '@/test/https-server';
-import { openScreen as openApp, type OpenedScreen, type OpenScreenOptions } from '@/test/screen';
+import {
+  ANALYTICS_ONLY,
+  openScreen as openApp,
+  type OpenedScreen,
+  type OpenScreenOptions,
+} from '@/test/screen';
 
 const testDb = freshDbPerTest();
 const server = httpsServerPerFile();
@@ -30,8 +35,8 @@ const ANSWERS: Record<Answer, Handler> = {
   none: () => 'hang',
 };
 
-const withEndpoint = () => ({ aptabaseKey: 'A-TEST-KEY', leadEndpoint: `${server.origin}/lead` });
-const withoutEndpoint = () => ({ aptabaseKey: 'A-TEST-KEY' });
+const withEndpoint = () => ({ ...ANALYTICS_ONLY, leadEndpoint: `${server.origin}/lead` });
+const withoutEndpoint = () => ({ ...ANALYTICS_ONLY });
 
 /**
  * Opens the app; loading it afresh puts the app runtime's fetch stub back in

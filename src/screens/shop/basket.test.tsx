@@ -2,8 +2,8 @@
 // delivery, the dispatch note, and the way to checkout.
 import { formatINR } from '@/domain/money';
 import { product } from '@/domain/shop';
-import { insertProject } from '@/test/app-harness';
-import { freshDbPerTest, type TestDb } from '@/test/db';
+import { insertCart, insertProject } from '@/test/app-harness';
+import { freshDbPerTest } from '@/test/db';
 import { openScreen, type OpenedScreen } from '@/test/screen';
 
 jest.mock('@/domain/shop', () => ({ ...jest.requireActual('@/domain/shop'), SHOP_VISIBLE: true }));
@@ -15,24 +15,15 @@ type Store = typeof import('@/store/outbox-store');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const storeOf = () => require('@/store/outbox-store') as Store;
 
-function seedCart(db: TestDb, lines: Record<string, number>) {
-  Object.entries(lines).forEach(([id, qty], i) =>
-    db.database
-      .prepare('INSERT INTO cart_item (product_id, qty, added_at) VALUES (?, ?, ?)')
-      .run(id, qty, `2026-03-0${i + 1}T00:00:00.000Z`),
-  );
-}
-
 const open = (path: string, options: { style?: string; cart?: Record<string, number> } = {}) =>
   openScreen(testDb(), path, {
     seed: (db) => {
       if (options.style) insertProject(db, 'p', { style: options.style });
-      if (options.cart) seedCart(db, options.cart);
+      if (options.cart) insertCart(db, options.cart);
     },
   });
 
 const nameOf = (id: string) => product(id)!.name;
-const sent = (app: OpenedScreen) => app.events().filter(([name]) => name !== 'app_open');
 const qtyOf = (app: OpenedScreen, id: string) =>
   app.rows<{ qty: number }>('cart_item', 'product_id = ?', id).map((row) => row.qty);
 
@@ -44,7 +35,7 @@ describe('product detail', () => {
       expect(app.screen.getByText('That piece is no longer in the catalogue.')).toBeTruthy();
       expect(app.screen.getByRole('button', { name: 'Back to the shop' })).toBeTruthy();
       expect(app.screen.queryByText(/^Add to basket/)).toBeNull();
-      expect(sent(app)).toEqual([]);
+      expect(app.sent()).toEqual([]);
     },
   );
 
@@ -73,14 +64,14 @@ describe('product detail', () => {
     app.press(`Add to basket · ${formatINR(piece.pricePaise)}`);
     await app.settle();
     expect(qtyOf(app, 'p_far_edge')).toEqual([1]);
-    expect(sent(app)).toEqual([['cart_added', { product: 'p_far_edge', category: 'painting' }]]);
+    expect(app.sent()).toEqual([['cart_added', { product: 'p_far_edge', category: 'painting' }]]);
     expect(app.screen.getByLabelText('Basket, 1 items')).toBeTruthy();
     expect(app.screen.queryByText(/^Add to basket/)).toBeNull();
 
     app.press('Go to basket');
     await app.settle();
     expect(app.rendered.getPathname()).toBe('/shop/cart');
-    expect(sent(app)).toHaveLength(1);
+    expect(app.sent()).toHaveLength(1);
   });
 
   test('a style-neutral piece from stock never carries the note; a line of 9 stays 9', async () => {
@@ -93,7 +84,7 @@ describe('product detail', () => {
     app.press(/^Add to basket · /);
     await app.settle();
     expect(qtyOf(app, 'g_dark_fig')).toEqual([9]);
-    expect(sent(app)).toEqual([['cart_added', { product: 'g_dark_fig', category: 'plant' }]]);
+    expect(app.sent()).toEqual([['cart_added', { product: 'g_dark_fig', category: 'plant' }]]);
     expect(app.screen.getByText('Go to basket')).toBeTruthy();
   });
 
@@ -106,7 +97,7 @@ describe('product detail', () => {
     expect(app.screen.queryByText(/^Chosen for /)).toBeNull();
     app.press(/^Add to basket · /);
     await app.settle();
-    expect(sent(app)).toEqual([]);
+    expect(app.sent()).toEqual([]);
     expect(app.rows('cart_item')).toEqual([]);
     expect(app.screen.getByRole('button', { name: /^Add to basket · / })).not.toBeDisabled();
   });
@@ -134,7 +125,7 @@ describe('basket', () => {
     expect(app.screen.getByText('Nothing in it yet.')).toBeTruthy();
     expect(app.screen.queryByText('Subtotal')).toBeNull();
     expect(app.screen.queryByText(/^Checkout/)).toBeNull();
-    expect(sent(app)).toEqual([]);
+    expect(app.sent()).toEqual([]);
 
     app.press('Look at the shop');
     await app.settle();
@@ -172,6 +163,6 @@ describe('basket', () => {
     app.press(/^Checkout · /);
     await app.settle();
     expect(app.rendered.getPathname()).toBe('/shop/checkout');
-    expect(sent(app)).toEqual([['checkout_started', { count: 2, total_band: '<10L' }]]);
+    expect(app.sent()).toEqual([['checkout_started', { count: 2, total_band: '<10L' }]]);
   });
 });

@@ -3,10 +3,15 @@
 // the two failures after which a second press must not ship a second order.
 import { product } from '@/domain/shop';
 import type { ShopOrder } from '@/store/outbox-store';
-import { insertProject } from '@/test/app-harness';
-import { freshDbPerTest, type TestDb } from '@/test/db';
+import { insertCart, insertProject } from '@/test/app-harness';
+import { freshDbPerTest } from '@/test/db';
 import { installNodeFetch, makerServerPerFile } from '@/test/https-server';
-import { openScreen, type OpenedScreen, type OpenScreenOptions } from '@/test/screen';
+import {
+  ANALYTICS_ONLY,
+  openScreen,
+  type OpenedScreen,
+  type OpenScreenOptions,
+} from '@/test/screen';
 
 jest.mock('@/domain/shop', () => ({ ...jest.requireActual('@/domain/shop'), SHOP_VISIBLE: true }));
 
@@ -17,14 +22,6 @@ type Store = typeof import('@/store/outbox-store');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const storeOf = () => require('@/store/outbox-store') as Store;
 const maker = makerServerPerFile();
-
-function seedCart(db: TestDb, lines: Record<string, number>) {
-  Object.entries(lines).forEach(([id, qty], i) =>
-    db.database
-      .prepare('INSERT INTO cart_item (product_id, qty, added_at) VALUES (?, ?, ?)')
-      .run(id, qty, `2026-03-0${i + 1}T00:00:00.000Z`),
-  );
-}
 
 type Setup = {
   cart?: Record<string, number>;
@@ -51,13 +48,13 @@ const openCheckout = async ({
 }: Setup = {}) => {
   const app = await openScreen(testDb(), path, {
     config: {
-      aptabaseKey: 'A-TEST-KEY',
+      ...ANALYTICS_ONLY,
       ...(endpoint ? { leadEndpoint: maker.leadEndpoint } : {}),
       ...(payable ? { payBase: maker.payBase } : {}),
     },
     seed: async (db) => {
       if (project) insertProject(db, 'p', project);
-      seedCart(db, cart);
+      insertCart(db, cart);
       await seed?.(db);
     },
   });
@@ -82,7 +79,6 @@ function fillIn(app: OpenedScreen, change: Partial<Record<string, string>> = {})
 
 const placeButton = (app: OpenedScreen) =>
   app.screen.getByRole('button', { name: /^Place order · / });
-const sent = (app: OpenedScreen) => app.events().filter(([name]) => name !== 'app_open');
 const orders = (app: OpenedScreen) => app.rows<ShopOrder>('shop_order');
 
 async function place(app: OpenedScreen) {
@@ -209,7 +205,7 @@ describe('placing', () => {
     ).toBeTruthy();
     expect(app.rows('cart_item')).toEqual([]);
     expect(app.browsers.calls).toEqual([]);
-    expect(sent(app)).toEqual([['order_placed', { count: 3, total_band: '<10L' }]]);
+    expect(app.sent()).toEqual([['order_placed', { count: 3, total_band: '<10L' }]]);
   });
 
   test.each([
@@ -271,7 +267,7 @@ describe('placing', () => {
     expect(row.paid_at !== null).toBe(paid);
     const state = 'status' in answer ? answer.status : 'unknown';
     const confirmed = 'confirmed' in answer ? answer.confirmed : false;
-    expect(sent(app)).toEqual([
+    expect(app.sent()).toEqual([
       ['order_placed', { count: 3, total_band: '<10L' }],
       ['order_payment_opened', { total_band: '<10L' }],
       ['payment_settled', { service: 'shop', state, confirmed }],
@@ -294,7 +290,7 @@ describe('placing', () => {
     expect(orders(app)).toEqual([
       expect.objectContaining({ delivered_at: null, attempts: 1, last_error: 'HTTP 503' }),
     ]);
-    expect(sent(app)).toEqual([]);
+    expect(app.sent()).toEqual([]);
 
     app.press('Back to the app');
     await app.settle();

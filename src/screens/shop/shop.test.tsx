@@ -2,8 +2,8 @@
 // sheet, the basket button and the cards' add.
 import { browse, CATALOGUE, DEFAULT_FILTER, product } from '@/domain/shop';
 import { formatINR } from '@/domain/money';
-import { insertProject } from '@/test/app-harness';
-import { freshDbPerTest, type TestDb } from '@/test/db';
+import { insertCart, insertProject } from '@/test/app-harness';
+import { freshDbPerTest } from '@/test/db';
 import { openScreen, type OpenedScreen } from '@/test/screen';
 
 jest.mock('@/domain/shop', () => ({ ...jest.requireActual('@/domain/shop'), SHOP_VISIBLE: true }));
@@ -15,19 +15,11 @@ type Store = typeof import('@/store/outbox-store');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const storeOf = () => require('@/store/outbox-store') as Store;
 
-function seedCart(db: TestDb, lines: Record<string, number>) {
-  Object.entries(lines).forEach(([id, qty], i) =>
-    db.database
-      .prepare('INSERT INTO cart_item (product_id, qty, added_at) VALUES (?, ?, ?)')
-      .run(id, qty, `2026-03-0${i + 1}T00:00:00.000Z`),
-  );
-}
-
 const openShop = (options: { style?: string; cart?: Record<string, number> } = {}) =>
   openScreen(testDb(), '/shop', {
     seed: (db) => {
       if (options.style) insertProject(db, 'p', { style: options.style });
-      if (options.cart) seedCart(db, options.cart);
+      if (options.cart) insertCart(db, options.cart);
     },
   });
 
@@ -54,11 +46,7 @@ const restAt = (app: OpenedScreen, x: number) =>
     nativeEvent: { contentOffset: { x, y: 0 } },
   });
 const radio = (app: OpenedScreen, name: string) => app.screen.getByRole('radio', { name });
-const isOn = (app: OpenedScreen, name: string) =>
-  radio(app, name).props.accessibilityState?.selected === true;
 const filtered = (app: OpenedScreen) => app.events().filter(([name]) => name === 'shop_filtered');
-/** The events the shop sent (the start-up's own left out). */
-const sent = (app: OpenedScreen) => app.events().filter(([name]) => name !== 'app_open');
 
 // The test window is 750 wide: cards 615 wide at a pitch of 627.
 const PITCH = 627;
@@ -82,7 +70,7 @@ describe('browse without a home', () => {
     expect(app.screen.getByText('What suits your home first')).toBeTruthy();
     expect(app.screen.getByRole('button', { name: 'Reset' })).toBeDisabled();
     expect(app.screen.getByText('Show 14 pieces')).toBeTruthy();
-    expect(sent(app)).toEqual([]);
+    expect(app.sent()).toEqual([]);
   });
 });
 
@@ -108,7 +96,7 @@ describe('browse with a home style', () => {
     expect(cards(app)).not.toContain('p_far_edge');
     expect(new Set(notes(app))).toEqual(new Set(['Suits Kerala Traditional']));
     expect(app.screen.getByText('Kerala Traditional pieces first')).toBeTruthy();
-    expect(isOn(app, 'Kerala Traditional')).toBe(true);
+    expect(app.isSelected('Kerala Traditional')).toBe(true);
     expect(app.screen.getByRole('button', { name: 'Reset' })).not.toBeDisabled();
     expect(app.screen.getByText(`Show ${kerala.length} pieces`)).toBeTruthy();
     expect(app.screen.getByText('Everything · Kerala Traditional · Recommended')).toBeTruthy();
@@ -152,7 +140,7 @@ describe('browse with a home style', () => {
     await app.settle();
     expect(cards(app)).toHaveLength(14);
     expect(app.screen.getByText('1 of 14')).toBeTruthy();
-    expect(sent(app)).toEqual([
+    expect(app.sent()).toEqual([
       ['shop_filtered', { category: 'all', style: 'any', sort: 'recommended' }],
     ]);
   });
@@ -168,7 +156,7 @@ describe('browse with a home style', () => {
 
     app.press(/^Refine\./);
     await app.settle();
-    expect(isOn(app, 'Everything')).toBe(true);
+    expect(app.isSelected('Everything')).toBe(true);
     app.fireEvent.press(radio(app, 'Everything'));
     await app.settle();
     expect(app.screen.getByText('1 of 14')).toBeTruthy();
@@ -193,7 +181,7 @@ describe('basket from the shop', () => {
     expect(app.rows('cart_item', 'product_id = ?', 'g_dark_fig')).toEqual([
       expect.objectContaining({ qty: 9 }),
     ]);
-    expect(sent(app)).toEqual([['cart_added', { product: 'g_dark_fig', category: 'plant' }]]);
+    expect(app.sent()).toEqual([['cart_added', { product: 'g_dark_fig', category: 'plant' }]]);
   });
 
   test('an add shows on the card and the badge; the basket button and a card navigate', async () => {
@@ -208,14 +196,14 @@ describe('basket from the shop', () => {
     app.press('Basket, 1 items');
     await app.settle();
     expect(app.rendered.getPathname()).toBe('/shop/cart');
-    expect(sent(app).at(-1)).toEqual(['cart_opened', { count: 1 }]);
+    expect(app.sent().at(-1)).toEqual(['cart_opened', { count: 1 }]);
 
     app.act(() => app.router.back());
     await app.settle();
     app.press(cardLabel('g_shelf_spikes'));
     await app.settle();
     expect(app.rendered.getPathname()).toBe('/shop/g_shelf_spikes');
-    expect(sent(app).at(-1)).toEqual([
+    expect(app.sent().at(-1)).toEqual([
       'product_viewed',
       { product: 'g_shelf_spikes', category: 'plant' },
     ]);
@@ -229,7 +217,7 @@ describe('basket from the shop', () => {
     });
     app.press(`Add ${product('g_dark_fig')!.name} to basket`);
     await app.settle();
-    expect(sent(app)).toEqual([]);
+    expect(app.sent()).toEqual([]);
     expect(app.rows('cart_item')).toEqual([]);
     expect(app.screen.getByLabelText('Basket, empty')).toBeTruthy();
   });

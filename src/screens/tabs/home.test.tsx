@@ -1,7 +1,13 @@
 // The Home tab as a person uses it, over real SQLite with the clock pinned.
-import { insertExpenses, insertLines, insertProject } from '@/test/app-harness';
+import {
+  insertExpenses,
+  insertLines,
+  insertProject,
+  insertStageMark,
+  insertTick,
+} from '@/test/app-harness';
 import { freshDbPerTest, type TestDb } from '@/test/db';
-import { openScreen, type OpenedScreen } from '@/test/screen';
+import { openScreen } from '@/test/screen';
 
 const testDb = freshDbPerTest();
 
@@ -24,30 +30,16 @@ function house(db: TestDb, fields: Record<string, string | number | null> = {}) 
   });
 }
 
-function mark(db: TestDb, stageKey: string, doneOn: string) {
-  db.database
-    .prepare(
-      'INSERT INTO stage_mark (project_id, stage_key, done_on, created_at) VALUES (?, ?, ?, ?)',
-    )
-    .run('p1', stageKey, doneOn, `${doneOn}T00:00:00.000Z`);
-}
-
-function tick(db: TestDb, stageKey: string, index: number) {
-  db.database
-    .prepare(
-      'INSERT INTO checklist (project_id, stage_key, kind, item_index, done_at) VALUES (?, ?, ?, ?, ?)',
-    )
-    .run('p1', stageKey, 'check', index, '2026-02-01T00:00:00.000Z');
-}
-
-const shows = (app: OpenedScreen, text: string | RegExp) =>
-  app.screen.queryAllByText(text).length > 0;
+const mark = (db: TestDb, stageKey: string, doneOn: string) =>
+  insertStageMark(db, 'p1', stageKey, doneOn);
+const tick = (db: TestDb, stageKey: string, index: number) =>
+  insertTick(db, 'p1', stageKey, index, '2026-02-01T00:00:00.000Z');
 
 describe('without a project', () => {
   test('only the invitation, which replaces the tab with the wizard', async () => {
     const app = await openScreen(testDb(), '/(tabs)');
-    expect(shows(app, 'No project yet')).toBe(true);
-    expect(shows(app, 'Log an expense')).toBe(false);
+    expect(app.shows('No project yet')).toBe(true);
+    expect(app.shows('Log an expense')).toBe(false);
     expect(app.screen.queryByLabelText('Shop paintings and plants')).toBeNull();
     app.press('Design your home');
     await app.settle();
@@ -65,19 +57,19 @@ describe('the spend card', () => {
         insertLines(db, 'p1', { structure: 40_00_000_00, electrical: 10_00_000_00 });
       },
     });
-    expect(shows(app, 'Pune')).toBe(true);
+    expect(app.shows('Pune')).toBe(true);
     expect(app.screen.getByLabelText('Baner villa. Switch home')).toBeTruthy();
-    expect(shows(app, 'Left to spend')).toBe(true);
-    expect(shows(app, '₹50,00,000')).toBe(true);
-    expect(shows(app, 'of ₹50L')).toBe(true);
-    expect(shows(app, 'Payment pacing')).toBe(false);
-    expect(shows(app, 'Timed from your start date')).toBe(true);
-    expect(shows(app, 'not confirmed')).toBe(true);
-    expect(shows(app, /This stage was due to close/)).toBe(false);
+    expect(app.shows('Left to spend')).toBe(true);
+    expect(app.shows('₹50,00,000')).toBe(true);
+    expect(app.shows('of ₹50L')).toBe(true);
+    expect(app.shows('Payment pacing')).toBe(false);
+    expect(app.shows('Timed from your start date')).toBe(true);
+    expect(app.shows('not confirmed')).toBe(true);
+    expect(app.shows(/This stage was due to close/)).toBe(false);
     // 68 days and 6.5 hours of 400: 17%, in the foundation.
-    expect(shows(app, '17%')).toBe(true);
-    expect(shows(app, 'Stage 2 of 8')).toBe(true);
-    expect(shows(app, 'Running over')).toBe(false);
+    expect(app.shows('17%')).toBe(true);
+    expect(app.shows('Stage 2 of 8')).toBe(true);
+    expect(app.shows('Running over')).toBe(false);
   });
 
   test('overspend reads "Over budget by" with the amount past the plan', async () => {
@@ -88,9 +80,9 @@ describe('the spend card', () => {
         insertExpenses(db, 'p1', 'structure', 3, 500_00);
       },
     });
-    expect(shows(app, 'Over budget by')).toBe(true);
-    expect(shows(app, '₹500')).toBe(true);
-    expect(shows(app, 'Left to spend')).toBe(false);
+    expect(app.shows('Over budget by')).toBe(true);
+    expect(app.shows('₹500')).toBe(true);
+    expect(app.shows('Left to spend')).toBe(false);
   });
 
   test('at exactly 85% the budget is still within: "Left to spend"', async () => {
@@ -101,8 +93,8 @@ describe('the spend card', () => {
         insertExpenses(db, 'p1', 'structure', 1, 850_00);
       },
     });
-    expect(shows(app, 'Left to spend')).toBe(true);
-    expect(shows(app, '₹150')).toBe(true);
+    expect(app.shows('Left to spend')).toBe(true);
+    expect(app.shows('₹150')).toBe(true);
   });
 });
 
@@ -117,19 +109,18 @@ describe('the pacing card', () => {
         insertExpenses(db, 'p1', 'structure', 1, 10_000_00);
       },
     });
-    expect(shows(app, 'Payment pacing')).toBe(true);
-    expect(shows(app, 'Paid so far')).toBe(true);
-    expect(shows(app, 'Share of total budget')).toBe(true);
-    expect(shows(app, '10%')).toBe(true);
-    expect(shows(app, 'Justified by the work')).toBe(false);
+    expect(app.shows('Payment pacing')).toBe(true);
+    expect(app.shows('Paid so far')).toBe(true);
+    expect(app.shows('Share of total budget')).toBe(true);
+    expect(app.shows('10%')).toBe(true);
+    expect(app.shows('Justified by the work')).toBe(false);
     expect(
-      shows(
-        app,
+      app.shows(
         'Work has not meaningfully started yet, so this is measured against your total budget.',
       ),
     ).toBe(true);
-    expect(shows(app, app.app().pacing!.headline)).toBe(true);
-    expect(shows(app, app.app().pacing!.detail)).toBe(true);
+    expect(app.shows(app.app().pacing!.headline)).toBe(true);
+    expect(app.shows(app.app().pacing!.detail)).toBe(true);
   });
 
   test('running phase: what the work justifies, the hairline note', async () => {
@@ -142,10 +133,10 @@ describe('the pacing card', () => {
     });
     const pacing = app.app().pacing!;
     expect(pacing.phase).toBe('running');
-    expect(shows(app, 'Justified by the work')).toBe(true);
-    expect(shows(app, 'Share of total budget')).toBe(false);
+    expect(app.shows('Justified by the work')).toBe(true);
+    expect(app.shows('Share of total budget')).toBe(false);
     expect(
-      shows(app, 'The hairline marks where payments should be, given the stage you are at.'),
+      app.shows('The hairline marks where payments should be, given the stage you are at.'),
     ).toBe(true);
   });
 });
@@ -160,10 +151,10 @@ describe('happening now', () => {
         tick(db, 'approvals', 2);
       },
     });
-    expect(shows(app, 'Approvals & drawings')).toBe(true);
-    expect(shows(app, 'Checked before you pay')).toBe(true);
-    expect(shows(app, '2 of 4')).toBe(true);
-    expect(shows(app, /^The agreement states the rate/)).toBe(true);
+    expect(app.shows('Approvals & drawings')).toBe(true);
+    expect(app.shows('Checked before you pay')).toBe(true);
+    expect(app.shows('2 of 4')).toBe(true);
+    expect(app.shows(/^The agreement states the rate/)).toBe(true);
   });
 
   test.each([
@@ -182,9 +173,9 @@ describe('happening now', () => {
         mark(db, 'approvals', doneOn);
       },
     });
-    expect(shows(app, 'Against your programme')).toBe(true);
-    expect(shows(app, value)).toBe(true);
-    expect(shows(app, 'Foundation')).toBe(true);
+    expect(app.shows('Against your programme')).toBe(true);
+    expect(app.shows(value)).toBe(true);
+    expect(app.shows('Foundation')).toBe(true);
   });
 
   test.each([
@@ -203,8 +194,8 @@ describe('happening now', () => {
     });
     expect(app.app().overdueDays).toBe(days);
     const line = `This stage was due to close ${duration} ago. If it has, mark it finished; if it has not, that is the conversation to have on site this week.`;
-    expect(shows(app, /This stage was due to close/)).toBe(duration !== null);
-    if (duration) expect(shows(app, line)).toBe(true);
+    expect(app.shows(/This stage was due to close/)).toBe(duration !== null);
+    if (duration) expect(app.shows(line)).toBe(true);
   });
 
   test('every stage marked: the last is current and done, no finish button, 100%', async () => {
@@ -224,9 +215,9 @@ describe('happening now', () => {
         keys.forEach((key, i) => mark(db, key, `2026-02-${String(10 + i).padStart(2, '0')}`));
       },
     });
-    expect(shows(app, 'Stage 8 of 8')).toBe(true);
-    expect(shows(app, '100%')).toBe(true);
-    expect(shows(app, /^Mark .* finished$/)).toBe(false);
+    expect(app.shows('Stage 8 of 8')).toBe(true);
+    expect(app.shows('100%')).toBe(true);
+    expect(app.shows(/^Mark .* finished$/)).toBe(false);
   });
 });
 
@@ -250,7 +241,7 @@ describe('marking the current stage finished', () => {
     await app.settle();
     expect(app.events()).toEqual([]);
     expect(app.rows('stage_mark')).toEqual([]);
-    expect(shows(app, 'Timed from your start date')).toBe(true);
+    expect(app.shows('Timed from your start date')).toBe(true);
   });
 
   test('"Finished" sends the event, stores today\'s mark and moves on to the next stage', async () => {
@@ -264,10 +255,10 @@ describe('marking the current stage finished', () => {
     expect(app.rows('stage_mark')).toMatchObject([
       { project_id: 'p1', stage_key: 'approvals', done_on: '2026-02-10' },
     ]);
-    expect(shows(app, 'Mark foundation finished')).toBe(true);
-    expect(shows(app, 'Against your programme')).toBe(true);
+    expect(app.shows('Mark foundation finished')).toBe(true);
+    expect(app.shows('Against your programme')).toBe(true);
     // Eight days early, re-dated from the mark.
-    expect(shows(app, '8 days early')).toBe(true);
+    expect(app.shows('8 days early')).toBe(true);
   });
 
   test('a failed mark keeps the screen as it was, with nothing reported', async () => {
@@ -285,7 +276,7 @@ describe('marking the current stage finished', () => {
     app.pressDialog('Finished');
     await app.settle();
     expect(app.rows('stage_mark')).toEqual([]);
-    expect(shows(app, 'Mark approvals & drawings finished')).toBe(true);
+    expect(app.shows('Mark approvals & drawings finished')).toBe(true);
     expect(app.dialogs()).toHaveLength(1);
   });
 });
@@ -296,8 +287,8 @@ describe('decide now and running over', () => {
       now: '2026-01-10T06:30:00.000Z',
       seed: (db) => house(db),
     });
-    expect(shows(app, 'Decide now, not later')).toBe(true);
-    expect(shows(app, /^Worth settling before the next stage starts\. /)).toBe(true);
+    expect(app.shows('Decide now, not later')).toBe(true);
+    expect(app.shows(/^Worth settling before the next stage starts\. /)).toBe(true);
     app.press(/^Worth settling before the next stage starts\. /);
     await app.settle();
     expect(app.rendered.getPathname()).toBe('/systems');
@@ -323,10 +314,10 @@ describe('decide now and running over', () => {
         insertExpenses(db, 'p1', 'kitchen', 1, 900_00);
       },
     });
-    expect(shows(app, 'Running over')).toBe(true);
+    expect(app.shows('Running over')).toBe(true);
     const overruns = app.screen.queryAllByText(/^\+₹\d+$/).map((n) => n.props.children);
     expect(overruns).toEqual(['+₹500', '+₹400', '+₹300', '+₹200']);
-    expect(shows(app, '+₹100')).toBe(false);
+    expect(app.shows('+₹100')).toBe(false);
     app.press('electrical');
     await app.settle();
     expect(app.rendered.getPathname()).toBe('/category/electrical');
@@ -357,11 +348,11 @@ test('coming back to the tab refreshes the figures', async () => {
       insertLines(db, 'p1', { structure: 100_000_00 });
     },
   });
-  expect(shows(app, '₹1,00,000')).toBe(true);
+  expect(app.shows('₹1,00,000')).toBe(true);
   app.act(() => app.router.push('/homes'));
   await app.settle();
   insertExpenses(app.db, 'p1', 'structure', 1, 40_000_00);
   app.act(() => app.router.back());
   await app.settle();
-  expect(shows(app, '₹60,000')).toBe(true);
+  expect(app.shows('₹60,000')).toBe(true);
 });

@@ -1,20 +1,15 @@
 // The Me tab as a person uses it, over a real SQLite file.
-import { insertExpenses, insertProject } from '@/test/app-harness';
+import { insertExpenses, insertProject, insertTick } from '@/test/app-harness';
 import { freshDbPerTest, type TestDb } from '@/test/db';
-import { openScreen, type OpenedScreen } from '@/test/screen';
+import { ANALYTICS_ONLY, openScreen, type OpenedScreen } from '@/test/screen';
 
 const testDb = freshDbPerTest();
 
-const SITE = { aptabaseKey: 'A-TEST-KEY', siteBase: 'https://dwelso.example/' };
+const SITE = { ...ANALYTICS_ONLY, siteBase: 'https://dwelso.example/' };
 const NO_ANALYTICS = { siteBase: 'https://dwelso.example' };
 
-function tick(db: TestDb, projectId: string, stageKey: string, index: number) {
-  db.database
-    .prepare(
-      'INSERT INTO checklist (project_id, stage_key, kind, item_index, done_at) VALUES (?, ?, ?, ?, ?)',
-    )
-    .run(projectId, stageKey, 'check', index, '2026-03-01T00:00:00.000Z');
-}
+const tick = (db: TestDb, projectId: string, stageKey: string, index: number) =>
+  insertTick(db, projectId, stageKey, index, '2026-03-01T00:00:00.000Z');
 
 function breakOn(db: TestDb, table: string, action: 'INSERT' | 'UPDATE' | 'DELETE') {
   db.database.exec(

@@ -1,5 +1,5 @@
 // The Plan tab as a person uses it, over real SQLite with the clock pinned.
-import { insertExpenses, insertLines, insertProject } from '@/test/app-harness';
+import { insertExpenses, insertLines, insertProject, insertStageMark } from '@/test/app-harness';
 import { freshDbPerTest, type TestDb } from '@/test/db';
 import { openScreen, type OpenedScreen, type OpenScreenOptions } from '@/test/screen';
 
@@ -46,9 +46,6 @@ function expense(db: TestDb, row: ExpenseFields) {
     );
 }
 
-const shows = (app: OpenedScreen, text: string | RegExp) =>
-  app.screen.queryAllByText(text).length > 0;
-
 async function openPlan(options: OpenScreenOptions & { ledger?: boolean } = {}) {
   const app = await openScreen(testDb(), '/plan', options);
   if (options.ledger) {
@@ -60,33 +57,33 @@ async function openPlan(options: OpenScreenOptions & { ledger?: boolean } = {}) 
 
 test('without a project: only "No project."', async () => {
   const app = await openPlan();
-  expect(shows(app, 'No project.')).toBe(true);
-  expect(shows(app, 'Your budget')).toBe(false);
+  expect(app.shows('No project.')).toBe(true);
+  expect(app.shows('Your budget')).toBe(false);
   expect(app.screen.queryByRole('tab', { name: 'Ledger' })).toBeNull();
 });
 
 describe('a fresh project', () => {
   test('Budget: every line reads "Nothing spent yet", the programme from the start date', async () => {
     const app = await openPlan({ seed: house });
-    expect(shows(app, 'Your budget')).toBe(true);
+    expect(app.shows('Your budget')).toBe(true);
     expect(app.screen.getAllByText('Nothing spent yet')).toHaveLength(3);
-    expect(shows(app, '400 days')).toBe(true);
-    expect(shows(app, '1 Jan 2026')).toBe(true);
-    expect(shows(app, '5 Feb 2027')).toBe(true);
-    expect(shows(app, /^Spread evenly from your start date\./)).toBe(true);
-    expect(shows(app, 'From your design choices')).toBe(false);
-    expect(shows(app, 'Unassigned spend')).toBe(false);
+    expect(app.shows('400 days')).toBe(true);
+    expect(app.shows('1 Jan 2026')).toBe(true);
+    expect(app.shows('5 Feb 2027')).toBe(true);
+    expect(app.shows(/^Spread evenly from your start date\./)).toBe(true);
+    expect(app.shows('From your design choices')).toBe(false);
+    expect(app.shows('Unassigned spend')).toBe(false);
   });
 
   test('Ledger: no entries, no chart, no categories, the empty state', async () => {
     const app = await openPlan({ seed: house, ledger: true });
-    expect(shows(app, "What you've spent")).toBe(true);
-    expect(shows(app, '0 entries')).toBe(true);
-    expect(shows(app, '0% of plan')).toBe(true);
-    expect(shows(app, 'Month by month')).toBe(false);
-    expect(shows(app, 'By category')).toBe(false);
-    expect(shows(app, 'Nothing logged yet')).toBe(true);
-    expect(shows(app, 'Long-press any entry to delete it.')).toBe(true);
+    expect(app.shows("What you've spent")).toBe(true);
+    expect(app.shows('0 entries')).toBe(true);
+    expect(app.shows('0% of plan')).toBe(true);
+    expect(app.shows('Month by month')).toBe(false);
+    expect(app.shows('By category')).toBe(false);
+    expect(app.shows('Nothing logged yet')).toBe(true);
+    expect(app.shows('Long-press any entry to delete it.')).toBe(true);
     app.press('Log the first one');
     await app.settle();
     expect(app.rendered.getPathname()).toBe('/expense');
@@ -106,8 +103,8 @@ describe('budget lines', () => {
       .queryAllByText(/^(structure|electrical|plumbing)$/)
       .map((n) => n.props.children);
     expect(labels).toEqual(['electrical', 'plumbing', 'structure']);
-    expect(shows(app, '1 entry')).toBe(true);
-    expect(shows(app, '2 entries')).toBe(true);
+    expect(app.shows('1 entry')).toBe(true);
+    expect(app.shows('2 entries')).toBe(true);
     app.press('plumbing');
     await app.settle();
     expect(app.rendered.getPathname()).toBe('/category/plumbing');
@@ -129,16 +126,15 @@ describe('budget lines', () => {
     const decisions = app.app().decisions!;
     expect(decisions.decidedCount).toBe(1);
     expect(decisions.totalDeltaDays).toBeGreaterThan(0);
-    expect(shows(app, 'From your design choices')).toBe(true);
-    expect(shows(app, `${400 + decisions.totalDeltaDays} days`)).toBe(true);
-    expect(shows(app, `+${decisions.totalDeltaDays} days`)).toBe(true);
+    expect(app.shows('From your design choices')).toBe(true);
+    expect(app.shows(`${400 + decisions.totalDeltaDays} days`)).toBe(true);
+    expect(app.shows(`+${decisions.totalDeltaDays} days`)).toBe(true);
     expect(
-      shows(
-        app,
+      app.shows(
         `1 of ${decisions.decisions.length} decisions made. These are already inside the lines below.`,
       ),
     ).toBe(true);
-    expect(shows(app, /^Nothing spent yet · \+₹[\d,]+ from your choices$/)).toBe(true);
+    expect(app.shows(/^Nothing spent yet · \+₹[\d,]+ from your choices$/)).toBe(true);
     app.press('From your design choices');
     await app.settle();
     expect(app.rendered.getPathname()).toBe('/design');
@@ -156,9 +152,9 @@ describe('budget lines', () => {
           .run();
       },
     });
-    expect(shows(app, 'From your design choices')).toBe(true);
-    expect(shows(app, '₹0')).toBe(true);
-    expect(shows(app, /^\+\d+ days$/)).toBe(false);
+    expect(app.shows('From your design choices')).toBe(true);
+    expect(app.shows('₹0')).toBe(true);
+    expect(app.shows(/^\+\d+ days$/)).toBe(false);
   });
 
   test('"Getting quotes?" opens the scope sheet', async () => {
@@ -178,18 +174,17 @@ describe('spend on a category with no line', () => {
         insertExpenses(db, 'p1', 'garden_shed', 1, 600_00);
       },
     });
-    expect(shows(app, 'Unassigned spend')).toBe(true);
+    expect(app.shows('Unassigned spend')).toBe(true);
     expect(
-      shows(
-        app,
+      app.shows(
         '₹600 was logged against a category that is no longer in your budget. It still counts towards your total.',
       ),
     ).toBe(true);
     app.fireEvent.press(app.screen.getByRole('tab', { name: 'Ledger' }));
     await app.settle();
-    expect(shows(app, '₹900')).toBe(true);
-    expect(shows(app, '30% of plan')).toBe(true);
-    expect(shows(app, 'By category')).toBe(true);
+    expect(app.shows('₹900')).toBe(true);
+    expect(app.shows('30% of plan')).toBe(true);
+    expect(app.shows('By category')).toBe(true);
     expect(app.screen.getByLabelText('structure')).toBeTruthy();
     expect(app.screen.queryByLabelText('garden shed')).toBeNull();
   });
@@ -204,8 +199,8 @@ describe('the ledger', () => {
         insertExpenses(db, 'p1', 'structure', 1, 300_00, '2026-03-01');
       },
     });
-    expect(shows(app, '1 entry')).toBe(true);
-    expect(shows(app, 'Month by month')).toBe(false);
+    expect(app.shows('1 entry')).toBe(true);
+    expect(app.shows('Month by month')).toBe(false);
   });
 
   test('a second month brings the chart; the list follows every refresh', async () => {
@@ -217,16 +212,16 @@ describe('the ledger', () => {
         insertExpenses(db, 'p1', 'electrical', 1, 100_00, '2026-03-01');
       },
     });
-    expect(shows(app, 'Month by month')).toBe(true);
-    expect(shows(app, 'Jan 26')).toBe(true);
-    expect(shows(app, 'Mar 26')).toBe(true);
-    expect(shows(app, '₹300 peak')).toBe(true);
+    expect(app.shows('Month by month')).toBe(true);
+    expect(app.shows('Jan 26')).toBe(true);
+    expect(app.shows('Mar 26')).toBe(true);
+    expect(app.shows('₹300 peak')).toBe(true);
 
     insertExpenses(app.db, 'p1', 'plumbing', 1, 700_00, '2026-04-02');
     await app.act(() => app.app().refresh());
     await app.settle();
-    expect(shows(app, '₹700 peak')).toBe(true);
-    expect(shows(app, 'Apr 26')).toBe(true);
+    expect(app.shows('₹700 peak')).toBe(true);
+    expect(app.shows('Apr 26')).toBe(true);
   });
 
   test('a failed read of the months keeps the chart as it was', async () => {
@@ -244,9 +239,9 @@ describe('the ledger', () => {
     insertExpenses(app.db, 'p1', 'plumbing', 1, 700_00, '2026-04-02');
     await app.act(() => app.app().refresh());
     await app.settle();
-    expect(shows(app, '3 entries')).toBe(true);
-    expect(shows(app, '₹300 peak')).toBe(true);
-    expect(shows(app, 'Apr 26')).toBe(false);
+    expect(app.shows('3 entries')).toBe(true);
+    expect(app.shows('₹300 peak')).toBe(true);
+    expect(app.shows('Apr 26')).toBe(false);
   });
 
   test('rows: payee or category, date, category, mode in capitals, note', async () => {
@@ -271,13 +266,13 @@ describe('the ledger', () => {
         });
       },
     });
-    expect(shows(app, 'Ravi Electricals')).toBe(true);
-    expect(shows(app, '5 Mar 2026 · Electrical · UPI')).toBe(true);
-    expect(shows(app, 'Second milestone')).toBe(true);
-    expect(shows(app, '₹45,000')).toBe(true);
+    expect(app.shows('Ravi Electricals')).toBe(true);
+    expect(app.shows('5 Mar 2026 · Electrical · UPI')).toBe(true);
+    expect(app.shows('Second milestone')).toBe(true);
+    expect(app.shows('₹45,000')).toBe(true);
     // Without a payee the category comes first and is not repeated.
-    expect(shows(app, 'Plumbing & sanitary')).toBe(true);
-    expect(shows(app, '4 Mar 2026')).toBe(true);
+    expect(app.shows('Plumbing & sanitary')).toBe(true);
+    expect(app.shows('4 Mar 2026')).toBe(true);
     const rows = app.screen.getAllByHintText('Long press to delete');
     expect(rows).toHaveLength(2);
   });
@@ -317,20 +312,20 @@ describe('deleting an entry', () => {
     app.pressDialog('Cancel');
     await app.settle();
     expect(app.rows('expense')).toHaveLength(1);
-    expect(shows(app, 'Ravi Electricals')).toBe(true);
+    expect(app.shows('Ravi Electricals')).toBe(true);
   });
 
   test('"Delete" removes the row and every figure follows', async () => {
     const app = await openPlan({ seed, ledger: true });
-    expect(shows(app, '15% of plan')).toBe(true);
+    expect(app.shows('15% of plan')).toBe(true);
     await longPressEntry(app);
     app.pressDialog('Delete');
     await app.settle();
     expect(app.rows('expense')).toEqual([]);
-    expect(shows(app, 'Ravi Electricals')).toBe(false);
-    expect(shows(app, '0 entries')).toBe(true);
-    expect(shows(app, '0% of plan')).toBe(true);
-    expect(shows(app, 'Nothing logged yet')).toBe(true);
+    expect(app.shows('Ravi Electricals')).toBe(false);
+    expect(app.shows('0 entries')).toBe(true);
+    expect(app.shows('0% of plan')).toBe(true);
+    expect(app.shows('Nothing logged yet')).toBe(true);
   });
 
   test('a failed delete leaves the list as it was', async () => {
@@ -347,8 +342,8 @@ describe('deleting an entry', () => {
     app.pressDialog('Delete');
     await app.settle();
     expect(app.rows('expense')).toHaveLength(1);
-    expect(shows(app, 'Ravi Electricals')).toBe(true);
-    expect(shows(app, '1 entry')).toBe(true);
+    expect(app.shows('Ravi Electricals')).toBe(true);
+    expect(app.shows('1 entry')).toBe(true);
   });
 });
 
@@ -356,10 +351,10 @@ test('the segment survives leaving the tab', async () => {
   const app = await openPlan({ seed: house, ledger: true });
   app.act(() => app.router.navigate('/(tabs)'));
   await app.settle();
-  expect(shows(app, 'Left to spend')).toBe(true);
+  expect(app.shows('Left to spend')).toBe(true);
   app.act(() => app.router.navigate('/plan'));
   await app.settle();
-  expect(shows(app, "What you've spent")).toBe(true);
+  expect(app.shows("What you've spent")).toBe(true);
   expect(app.screen.getByRole('tab', { name: 'Ledger', selected: true })).toBeTruthy();
 });
 
@@ -384,13 +379,9 @@ describe('after a stage mark', () => {
       now: `${doneOn}T12:00:00.000Z`,
       seed: (db) => {
         house(db);
-        db.database
-          .prepare(
-            "INSERT INTO stage_mark (project_id, stage_key, done_on, created_at) VALUES ('p1', 'approvals', ?, ?)",
-          )
-          .run(doneOn, `${doneOn}T12:00:00.000Z`);
+        insertStageMark(db, 'p1', 'approvals', doneOn, `${doneOn}T12:00:00.000Z`);
       },
     });
-    expect(shows(app, note)).toBe(true);
+    expect(app.shows(note)).toBe(true);
   });
 });

@@ -2,13 +2,11 @@
 // midnight: the dates after a mark must read the same wherever the phone is.
 import { insertLines, insertProject } from '@/test/app-harness';
 import { freshDbPerTest } from '@/test/db';
-import { openScreen, type OpenedScreen } from '@/test/screen';
+import { openScreen } from '@/test/screen';
 
 const testDb = freshDbPerTest();
 
 // The first opening in a worker transforms the whole app, which under a
-
-const shows = (app: OpenedScreen, text: string) => app.screen.queryAllByText(text).length > 0;
 
 test('marking approvals finished re-dates the programme from the mark', async () => {
   const app = await openScreen(testDb(), '/(tabs)', {
@@ -30,17 +28,16 @@ test('marking approvals finished re-dates the programme from the mark', async ()
   await app.settle();
 
   expect(app.rows('stage_mark')).toMatchObject([{ stage_key: 'approvals', done_on: '2026-02-10' }]);
-  expect(shows(app, 'Mark foundation finished')).toBe(true);
-  expect(shows(app, '8 days early')).toBe(true);
+  expect(app.shows('Mark foundation finished')).toBe(true);
+  expect(app.shows('8 days early')).toBe(true);
 
   app.act(() => app.router.navigate('/plan'));
   await app.settle();
-  expect(shows(app, '1 Jan 2026')).toBe(true);
+  expect(app.shows('1 Jan 2026')).toBe(true);
   // 352 days of the programme remain after the mark.
-  expect(shows(app, '28 Jan 2027')).toBe(true);
+  expect(app.shows('28 Jan 2027')).toBe(true);
   expect(
-    shows(
-      app,
+    app.shows(
       'Re-dated from the stages you have confirmed — about 1 week earlier than first drawn.',
     ),
   ).toBe(true);
