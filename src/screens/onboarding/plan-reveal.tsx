@@ -90,16 +90,21 @@ function newProjectOf(draft: Draft, view: PlanRevealView, typedName: string): Ne
   };
 }
 
+/** A project stored by a save whose refresh failed, with the answers it was stored from. */
+type Stored = { id: string; draft: Draft; name: string };
+
 /**
- * The save sequence. Once the project is stored its id is kept, so that a
- * retry after a failed refresh does not store the same plan a second time: it
- * only refreshes and carries on.
+ * The save sequence. Once the project is stored its id is kept with the draft
+ * and the name it was stored from, so that a retry after a failed refresh does
+ * not store the same plan a second time: it only refreshes and carries on. A
+ * change made in between (an alternative applied, a name typed) is a new plan,
+ * and is stored as one.
  */
 function useStart(draft: Draft, revealed: Revealed | null, typedName: string) {
   const { reset } = useDraft();
   const { run, busy } = useWrite();
   const navigation = useNavigation<WizardNavigation>();
-  const storedId = useRef<string | null>(null);
+  const stored = useRef<Stored | null>(null);
 
   const start = async () => {
     if (revealed === null) return;
@@ -109,16 +114,17 @@ function useStart(draft: Draft, revealed: Revealed | null, typedName: string) {
       city: input.cityKey,
       estimate_band: bandOfPaise(view.estimate.planPaise),
     };
-    const known = storedId.current;
+    const record = newProjectOf(draft, view, typedName);
+    const last = stored.current;
+    const known = last !== null && last.draft === draft && last.name === record.name ? last : null;
     const outcome = await run(() =>
-      known !== null ? Promise.resolve(known) : createProject(newProjectOf(draft, view, typedName)),
+      known !== null ? Promise.resolve(known.id) : createProject(record),
     );
     if (outcome === null) return;
-    if (!outcome.ok) {
-      if (outcome.failed === 'refresh') storedId.current = outcome.value;
-      return;
+    if (outcome.ok || outcome.failed === 'refresh') {
+      stored.current = { id: outcome.value, draft, name: record.name };
     }
-    storedId.current = outcome.value;
+    if (!outcome.ok) return;
     track('plan_saved', saved);
     reset();
     void leaveForTabs(navigation);
