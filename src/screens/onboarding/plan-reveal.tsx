@@ -7,7 +7,7 @@ import type { Edge } from 'react-native-safe-area-context';
 
 import { FloorPlanSchematic } from '@/art';
 import type { Alternative, EstimateInput } from '@/domain/estimate';
-import { formatCompact, formatNumber } from '@/domain/money';
+import { formatCompact, formatNumber, formatRange } from '@/domain/money';
 import {
   applyAlternative,
   planRevealView,
@@ -328,7 +328,7 @@ function PlanRevealScreen() {
                   <Row justify="space-between">
                     <Small style={styles.ink}>{special.label}</Small>
                     <Small style={tabular}>
-                      {`${formatCompact(special.lowPaise)} \u2013 ${formatCompact(special.highPaise)}`}
+                      {formatRange(special.lowPaise, special.highPaise)}
                     </Small>
                   </Row>
                 </View>
