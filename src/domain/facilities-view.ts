@@ -14,7 +14,7 @@ import {
 } from './facilities';
 import { defaultBedroomFloors, fitToPlot, MAX_FLOORS, type PlotFit } from './layout';
 import { CRORE, formatNumber, LAKH, round, THOUSAND } from './money';
-import { floorCountWords, suggestedFloors } from './rooms-view';
+import { canAddFloors, floorCountWords, suggestedFloors } from './rooms-view';
 
 export { floorCountWords } from './rooms-view';
 
@@ -95,7 +95,7 @@ export function floorSuggestion(fit: PlotFit | null, floors: number): FloorSugge
   const suggested = suggestedFloors(fit);
   return {
     suggested,
-    canAdd: suggested !== null && suggested > floors,
+    canAdd: canAddFloors(suggested, floors),
     beyondMax: fit !== null && fit.floorsNeeded > MAX_FLOORS,
   };
 }

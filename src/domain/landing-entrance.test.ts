@@ -1,5 +1,5 @@
 import { ARCH_STYLES } from './styles';
-import { easeOutCubic, entranceSchedule, moreStylesText } from './landing-entrance';
+import { entranceSchedule, moreStylesText } from './landing-entrance';
 
 describe('entranceSchedule', () => {
   test('five blocks of 460 ms from 60 ms, 90 ms apart; six strips of 420 ms from 430 ms, 70 ms apart', () => {
@@ -22,16 +22,6 @@ describe('entranceSchedule', () => {
   test('the last strip ends 1,200 ms after the landing shows', () => {
     const ends = entranceSchedule().map((a) => a.delayMs + a.durationMs);
     expect(Math.max(...ends)).toBe(1200);
-  });
-});
-
-describe('easeOutCubic', () => {
-  test.each([
-    [0, 0],
-    [0.5, 0.875],
-    [1, 1],
-  ])('%d → %d', (t, eased) => {
-    expect(easeOutCubic(t)).toBeCloseTo(eased, 12);
   });
 });
 

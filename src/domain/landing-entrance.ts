@@ -40,12 +40,6 @@ export function entranceSchedule(): EntranceAnimation[] {
   return [...blocks, ...strips];
 }
 
-/** Cubic ease-out: fast at first, settling gently. */
-export function easeOutCubic(t: number): number {
-  const rest = 1 - t;
-  return 1 - rest * rest * rest;
-}
-
 /** The tiny line under the strips, for a table of `styleCount` styles of which the first six are shown. */
 export function moreStylesText(styleCount: number): string {
   return `and ${Math.max(0, styleCount - ENTRANCE_STRIPS)} more, each with its own cost and programme`;

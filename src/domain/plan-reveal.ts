@@ -18,6 +18,7 @@ import {
   formatCompact,
   formatINR,
   formatNumber,
+  formatRange,
   formatVariance,
   parseAmount,
   round,
@@ -25,6 +26,7 @@ import {
 } from './money';
 import { buildType, city, finishLevel } from './reference';
 import { archStyle } from './styles';
+import { styleCostPercent } from './wizard-steps';
 
 export type RevealTone = 'positive' | 'caution' | 'negative';
 
@@ -56,7 +58,7 @@ export function readBudget(text: string): BudgetReading {
 /** "<low> – <high>" of the plan designed so far. */
 export function referenceBand(input: EstimateInput): string {
   const est = estimate(input);
-  return `${formatCompact(est.lowPaise)} \u2013 ${formatCompact(est.highPaise)}`;
+  return formatRange(est.lowPaise, est.highPaise);
 }
 
 /** The answers besides the estimate input that the reveal draws from. */
@@ -125,7 +127,7 @@ export function planRevealView(input: EstimateInput, answers: RevealAnswers): Pl
   }
   tags.push(finish.label, `${answers.facilities.length} extras`);
 
-  const stylePct = round((style.multiplier - 1) * 100);
+  const stylePct = styleCostPercent(style.multiplier);
   const styleClause =
     style.multiplier > 1
       ? `${style.label} costs ${stylePct}% more to build than a plain contemporary house, and `

@@ -13,7 +13,8 @@ import {
   type LayoutInput,
   type PlotFit,
 } from './layout';
-import { formatNumber, round } from './money';
+import { formatNumber } from './money';
+import { feetFromText } from './place-step';
 import { GROUND_COVERAGE_MAX } from './reference';
 
 export const MIN_BEDROOMS = 1;
@@ -56,15 +57,11 @@ export function roomsBuildType(buildTypeKey: string | null | undefined): string 
 }
 
 /**
- * The area field's text as whole sqft: everything but digits and "." is dropped,
- * the rest read as a number and rounded half up; 0 when nothing readable is left.
+ * The area field's text as whole sqft, read as leniently as the plot's feet:
+ * everything but digits and "." is dropped, the rest read as a number and
+ * rounded half up; 0 when nothing readable is left.
  */
-export function parseAreaText(text: string): number {
-  const cleaned = text.replace(/[^0-9.]/g, '');
-  if (cleaned === '') return 0;
-  const n = Number(cleaned);
-  return Number.isFinite(n) ? round(n) : 0;
-}
+export const parseAreaText = feetFromText;
 
 /** The state the step starts from, before the follow-up rules run on mount. */
 export function initialRoomsState(draft: RoomsDraftFields): RoomsState {

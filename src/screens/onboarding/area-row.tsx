@@ -2,31 +2,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatNumber } from '@/domain/money';
-import { Rule } from '@/ui/kit';
 import { color, font, space, tabular, type as text } from '@/ui/theme';
 
-export function AreaRow({
-  label,
-  value,
-  divider = false,
-}: {
-  label: string;
-  value: number;
-  divider?: boolean;
-}) {
+export function AreaRow({ label, value }: { label: string; value: number }) {
   return (
-    <View>
-      {divider ? <Rule style={styles.rule} /> : null}
-      <View style={styles.row}>
-        <Text style={styles.label}>{label}</Text>
-        <Text style={styles.value}>{`${formatNumber(value)} sqft`}</Text>
-      </View>
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{`${formatNumber(value)} sqft`}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  rule: { marginBottom: space.sm },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -4,7 +4,6 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
-import type { Edge } from 'react-native-safe-area-context';
 
 import {
   addFloorsPatch,
@@ -24,23 +23,11 @@ import { roomsBuildType } from '@/domain/rooms-view';
 import { track } from '@/store/analytics';
 import { readyScreen } from '@/screens/shared/ready';
 import { useDraft, type DraftContext } from '@/state/draft';
-import {
-  Body,
-  Button,
-  Card,
-  Gap,
-  Heading,
-  Masthead,
-  Meta,
-  Row,
-  Screen,
-  Small,
-  Tiny,
-} from '@/ui/kit';
+import { Body, Button, Card, Gap, Heading, Masthead, Meta, Row, Small, Tiny } from '@/ui/kit';
 import { color, radius, space, tabular, type } from '@/ui/theme';
 
 import { FacilityRow } from './facility-row';
-import { StepHeader } from './step-header';
+import { QuestionStep } from './question-step';
 
 /**
  * Takes the floor suggestion: the floors and the bedrooms' floors go into the
@@ -79,121 +66,115 @@ function FacilitiesStepScreen() {
   };
 
   return (
-    <View style={styles.fill}>
-      <StepHeader step={5} />
-      <Screen
-        edges={BOTTOM}
-        footer={
-          <Button
-            label={draft.facilities.length > 0 ? 'Continue' : 'Skip for now'}
-            onPress={proceed}
-          />
-        }
-      >
-        <Masthead
-          eyebrow="The wishlist"
-          title="What goes in it?"
-          sub="Add what you actually want. Nothing here is compulsory, and every one of them shows up in the estimate."
+    <QuestionStep
+      step={5}
+      footer={
+        <Button
+          label={draft.facilities.length > 0 ? 'Continue' : 'Skip for now'}
+          onPress={proceed}
         />
-        <View style={styles.tally}>
-          <Row justify="space-between" align="flex-start" gap={space.md}>
-            <View>
-              <Meta>Built-up area</Meta>
-              <Row gap={space.xs} align="flex-end">
-                <Text style={styles.figure}>{formatNumber(coreSqft + tally.addedSqft)}</Text>
-                <Small>sqft</Small>
-              </Row>
-            </View>
-            <View style={styles.tallyRight}>
-              <Small style={styles.right}>{coreLine}</Small>
-              {lumpLine ? <Tiny style={styles.right}>{lumpLine}</Tiny> : null}
-            </View>
-          </Row>
-          {openAir !== null ? (
-            <>
-              <Gap h={space.sm} />
-              <Tiny>{openAir}</Tiny>
-            </>
-          ) : null}
-          {fits !== null ? (
-            <>
-              <Gap h={space.sm} />
-              <Tiny>{fits}</Tiny>
-            </>
-          ) : null}
-        </View>
-        <Gap />
-        {overflow !== null ? (
-          <>
-            <Card tone="caution">
-              <Heading>{overflow.heading}</Heading>
-              <Gap h={space.xs} />
-              <Body>{overflow.paragraphs[0]}</Body>
-              <Gap h={space.sm} />
-              <Body>{overflow.paragraphs[1]}</Body>
-              {overflow.button !== null ? (
-                <>
-                  <Gap h={space.md} />
-                  <Button
-                    label={overflow.button}
-                    variant="quiet"
-                    onPress={() => addFloors(drafts, suggestion)}
-                  />
-                </>
-              ) : null}
-            </Card>
-            <Gap />
-          </>
-        ) : null}
-        {openGround !== null ? (
-          <>
-            <Card tone="caution">
-              <Heading>Not much plot left outside</Heading>
-              <Gap h={space.xs} />
-              <Body>{openGround}</Body>
-            </Card>
-            <Gap />
-          </>
-        ) : null}
-        {groups.map((group) => (
-          <View key={group.group} style={styles.group}>
-            <Meta>{group.label}</Meta>
-            <Gap h={space.sm} />
-            {group.rows.map((row) => (
-              <FacilityRow
-                key={row.key}
-                row={row}
-                picked={hasFacility(row.key)}
-                count={facilityCount(row.key)}
-                onToggle={() => toggleFacility(row.key)}
-                onCount={(count) => setFacilityCount(row.key, count)}
-              />
-            ))}
+      }
+    >
+      <Masthead
+        eyebrow="The wishlist"
+        title="What goes in it?"
+        sub="Add what you actually want. Nothing here is compulsory, and every one of them shows up in the estimate."
+      />
+      <View style={styles.tally}>
+        <Row justify="space-between" align="flex-start" gap={space.md}>
+          <View>
+            <Meta>Built-up area</Meta>
+            <Row gap={space.xs} align="flex-end">
+              <Text style={styles.figure}>{formatNumber(coreSqft + tally.addedSqft)}</Text>
+              <Small>sqft</Small>
+            </Row>
           </View>
-        ))}
-        <Small>
-          Costs shown are indicative bands before your city and finish level are applied. The real
-          number appears on the next-but-one screen.
-        </Small>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Clear all"
-          onPress={() => set({ facilities: [] })}
-          style={styles.link}
-        >
-          <Text style={styles.linkText}>Clear all</Text>
-        </Pressable>
-      </Screen>
-    </View>
+          <View style={styles.tallyRight}>
+            <Small style={styles.right}>{coreLine}</Small>
+            {lumpLine ? <Tiny style={styles.right}>{lumpLine}</Tiny> : null}
+          </View>
+        </Row>
+        {openAir !== null ? (
+          <>
+            <Gap h={space.sm} />
+            <Tiny>{openAir}</Tiny>
+          </>
+        ) : null}
+        {fits !== null ? (
+          <>
+            <Gap h={space.sm} />
+            <Tiny>{fits}</Tiny>
+          </>
+        ) : null}
+      </View>
+      <Gap />
+      {overflow !== null ? (
+        <>
+          <Card tone="caution">
+            <Heading>{overflow.heading}</Heading>
+            <Gap h={space.xs} />
+            <Body>{overflow.paragraphs[0]}</Body>
+            <Gap h={space.sm} />
+            <Body>{overflow.paragraphs[1]}</Body>
+            {overflow.button !== null ? (
+              <>
+                <Gap h={space.md} />
+                <Button
+                  label={overflow.button}
+                  variant="quiet"
+                  onPress={() => addFloors(drafts, suggestion)}
+                />
+              </>
+            ) : null}
+          </Card>
+          <Gap />
+        </>
+      ) : null}
+      {openGround !== null ? (
+        <>
+          <Card tone="caution">
+            <Heading>Not much plot left outside</Heading>
+            <Gap h={space.xs} />
+            <Body>{openGround}</Body>
+          </Card>
+          <Gap />
+        </>
+      ) : null}
+      {groups.map((group) => (
+        <View key={group.group} style={styles.group}>
+          <Meta>{group.label}</Meta>
+          <Gap h={space.sm} />
+          {group.rows.map((row) => (
+            <FacilityRow
+              key={row.key}
+              row={row}
+              picked={hasFacility(row.key)}
+              count={facilityCount(row.key)}
+              onToggle={() => toggleFacility(row.key)}
+              onCount={(count) => setFacilityCount(row.key, count)}
+            />
+          ))}
+        </View>
+      ))}
+      <Small>
+        Costs shown are indicative bands before your city and finish level are applied. The real
+        number appears on the next-but-one screen.
+      </Small>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Clear all"
+        onPress={() => set({ facilities: [] })}
+        style={styles.link}
+      >
+        <Text style={styles.linkText}>Clear all</Text>
+      </Pressable>
+    </QuestionStep>
   );
 }
 
 export const FacilitiesStep = readyScreen(FacilitiesStepScreen);
 
-const BOTTOM: readonly Edge[] = ['bottom'];
-
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   tally: {
     backgroundColor: color.surface,
     borderWidth: StyleSheet.hairlineWidth,

@@ -367,6 +367,44 @@ describe('saving', () => {
     expect(app.app().project?.id).toBe(projects(app)[0].id);
     expect(app.eventNames().filter((name) => name === 'plan_saved')).toHaveLength(1);
   });
+
+  test.each<[string, (app: OpenedScreen) => void, Record<string, unknown>]>([
+    [
+      'an alternative applied',
+      (app) => app.press('Build it contemporary instead, apply'),
+      { style: 'contemporary', name: 'Our Contemporary Indian home' },
+    ],
+    [
+      'a name typed',
+      (app) => app.fireEvent.changeText(app.screen.getByLabelText('Name this project'), 'Sea view'),
+      { style: 'kerala', name: 'Sea view' },
+    ],
+  ])(
+    'a refresh that fails, then %s before the retry: the retry stores the plan as it now stands',
+    async (_, change, expected) => {
+      const app = await openScreen(testDb(), '/onboarding/plan', {
+        draft: { ...house, budgetPaise: LAKH_82 },
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const repo = require('@/store/repository') as typeof import('@/store/repository');
+      jest.spyOn(repo, 'activeProject').mockRejectedValueOnce(new Error('busy'));
+      await save(app);
+      const [first] = projects(app);
+      expect(first).toMatchObject({ style: 'kerala', name: 'Our Kerala Traditional home' });
+
+      change(app);
+      await app.settle();
+      await save(app);
+      const latest = projects(app).find((row) => row.id !== first.id);
+      expect(latest).toMatchObject({ ...expected, is_active: 1 });
+      expect(app.app().project?.id).toBe(latest?.id);
+      expect(app.rendered.getPathname()).toBe('/');
+      const savedEvents = app.events().filter(([name]) => name === 'plan_saved');
+      expect(savedEvents).toEqual([
+        ['plan_saved', { style: expected.style, city: 'kochi', estimate_band: expect.any(String) }],
+      ]);
+    },
+  );
 });
 
 describe('leaving for the tabs', () => {

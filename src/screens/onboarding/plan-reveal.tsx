@@ -3,11 +3,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { router, useNavigation } from 'expo-router';
-import type { Edge } from 'react-native-safe-area-context';
 
 import { FloorPlanSchematic } from '@/art';
 import type { Alternative, EstimateInput } from '@/domain/estimate';
-import { formatCompact, formatNumber } from '@/domain/money';
+import { formatCompact, formatNumber, formatRange } from '@/domain/money';
 import {
   applyAlternative,
   planRevealView,
@@ -15,7 +14,7 @@ import {
   revealKey,
   type PlanRevealView,
 } from '@/domain/plan-reveal';
-import { nextHistoryMove, TABS_HREF } from '@/screens/shared/navigation';
+import { goBackOr, nextHistoryMove, TABS_HREF } from '@/screens/shared/navigation';
 import { readyScreen } from '@/screens/shared/ready';
 import { useWrite } from '@/screens/shared/write';
 import { draftToInput, useDraft, type Draft } from '@/state/draft';
@@ -40,7 +39,8 @@ import {
 import { color, font, pressedOpacity, radius, space, tabular, type as text } from '@/ui/theme';
 
 import { AreaRow } from './area-row';
-import { StepHeader, stepBack } from './step-header';
+import { QuestionStep } from './question-step';
+import { WELCOME_HREF } from './step-header';
 
 type Revealed = { input: EstimateInput; view: PlanRevealView };
 
@@ -90,16 +90,21 @@ function newProjectOf(draft: Draft, view: PlanRevealView, typedName: string): Ne
   };
 }
 
+/** A project stored by a save whose refresh failed, with the answers it was stored from. */
+type Stored = { id: string; draft: Draft; name: string };
+
 /**
- * The save sequence. Once the project is stored its id is kept, so that a
- * retry after a failed refresh does not store the same plan a second time: it
- * only refreshes and carries on.
+ * The save sequence. Once the project is stored its id is kept with the draft
+ * and the name it was stored from, so that a retry after a failed refresh does
+ * not store the same plan a second time: it only refreshes and carries on. A
+ * change made in between (an alternative applied, a name typed) is a new plan,
+ * and is stored as one.
  */
 function useStart(draft: Draft, revealed: Revealed | null, typedName: string) {
   const { reset } = useDraft();
   const { run, busy } = useWrite();
   const navigation = useNavigation<WizardNavigation>();
-  const storedId = useRef<string | null>(null);
+  const stored = useRef<Stored | null>(null);
 
   const start = async () => {
     if (revealed === null) return;
@@ -109,16 +114,17 @@ function useStart(draft: Draft, revealed: Revealed | null, typedName: string) {
       city: input.cityKey,
       estimate_band: bandOfPaise(view.estimate.planPaise),
     };
-    const known = storedId.current;
+    const record = newProjectOf(draft, view, typedName);
+    const last = stored.current;
+    const known = last !== null && last.draft === draft && last.name === record.name ? last : null;
     const outcome = await run(() =>
-      known !== null ? Promise.resolve(known) : createProject(newProjectOf(draft, view, typedName)),
+      known !== null ? Promise.resolve(known.id) : createProject(record),
     );
     if (outcome === null) return;
-    if (!outcome.ok) {
-      if (outcome.failed === 'refresh') storedId.current = outcome.value;
-      return;
+    if (outcome.ok || outcome.failed === 'refresh') {
+      stored.current = { id: outcome.value, draft, name: record.name };
     }
-    storedId.current = outcome.value;
+    if (!outcome.ok) return;
     track('plan_saved', saved);
     reset();
     void leaveForTabs(navigation);
@@ -159,7 +165,7 @@ function Missing() {
     <Screen scroll={false}>
       <Body>Something is missing from your answers. Go back a step and try again.</Body>
       <Gap />
-      <Button label="Back" variant="quiet" onPress={stepBack} />
+      <Button label="Back" variant="quiet" onPress={() => goBackOr(WELCOME_HREF)} />
     </Screen>
   );
 }
@@ -197,189 +203,181 @@ function PlanRevealScreen() {
   };
 
   return (
-    <View style={styles.fill}>
-      <StepHeader step={7} />
-      <Screen
-        edges={BOTTOM}
-        footer={
-          <>
-            <Button label="Start tracking this" onPress={() => void start()} loading={busy} />
-            <Gap h={space.sm} />
-            <Button
-              label="Have your plan reviewed (₹2,500)"
-              variant="quiet"
-              onPress={() => router.push('/consult?kind=review')}
-            />
-          </>
-        }
-      >
-        <Meta>Your plan</Meta>
-        <Gap h={space.sm} />
-        <Text style={styles.headline}>{`${view.headline[0]}\n${view.headline[1]}`}</Text>
-        <Gap h={space.md} />
-        <View style={styles.tags}>
-          {view.tags.map((tag) => (
-            <Pill key={tag} label={tag} />
-          ))}
-        </View>
-        <Gap />
-
-        <Card>
-          <Meta>Estimated cost</Meta>
+    <QuestionStep
+      step={7}
+      footer={
+        <>
+          <Button label="Start tracking this" onPress={() => void start()} loading={busy} />
           <Gap h={space.sm} />
+          <Button
+            label="Have your plan reviewed (₹2,500)"
+            variant="quiet"
+            onPress={() => router.push('/consult?kind=review')}
+          />
+        </>
+      }
+    >
+      <Meta>Your plan</Meta>
+      <Gap h={space.sm} />
+      <Text style={styles.headline}>{`${view.headline[0]}\n${view.headline[1]}`}</Text>
+      <Gap h={space.md} />
+      <View style={styles.tags}>
+        {view.tags.map((tag) => (
+          <Pill key={tag} label={tag} />
+        ))}
+      </View>
+      <Gap />
+
+      <Card>
+        <Meta>Estimated cost</Meta>
+        <Gap h={space.sm} />
+        <Figure size="lg" style={tabular}>
+          {view.costLow}
+        </Figure>
+        <Row gap={space.sm} align="baseline">
+          <Small style={styles.faint}>to</Small>
           <Figure size="lg" style={tabular}>
-            {view.costLow}
+            {view.costHigh}
           </Figure>
-          <Row gap={space.sm} align="baseline">
-            <Small style={styles.faint}>to</Small>
-            <Figure size="lg" style={tabular}>
-              {view.costHigh}
-            </Figure>
-          </Row>
-          <Rule style={styles.rule} />
-          <Row justify="space-between">
-            <Small>Rate per sqft</Small>
-            <Small style={tabular}>{view.rateText}</Small>
-          </Row>
-          <Row justify="space-between">
-            <Small>Time to build</Small>
-            <Small>{view.monthsText}</Small>
-          </Row>
+        </Row>
+        <Rule style={styles.rule} />
+        <Row justify="space-between">
+          <Small>Rate per sqft</Small>
+          <Small style={tabular}>{view.rateText}</Small>
+        </Row>
+        <Row justify="space-between">
+          <Small>Time to build</Small>
+          <Small>{view.monthsText}</Small>
+        </Row>
+        <Gap h={space.sm} />
+        <Tiny>{view.costNote}</Tiny>
+      </Card>
+
+      {view.verdict !== null && view.tone !== null ? (
+        <>
+          <Gap />
+          <Card tone={view.tone}>
+            <Meta>{view.budgetLabel}</Meta>
+            <Gap h={space.sm} />
+            <Text style={styles.verdictHeadline}>{view.verdict.headline}</Text>
+            <Gap h={space.xs} />
+            <Small style={styles.ink}>{view.verdict.detail}</Small>
+            {view.shortfallText !== null ? (
+              <Row justify="space-between" style={styles.shortfall}>
+                <Small style={styles.ink}>Shortfall against the low end</Small>
+                <Small style={styles.negative}>{view.shortfallText}</Small>
+              </Row>
+            ) : null}
+          </Card>
+        </>
+      ) : null}
+      {view.alternatives.length > 0 ? (
+        <>
+          <Gap />
+          <Meta>What would fit</Meta>
           <Gap h={space.sm} />
-          <Tiny>{view.costNote}</Tiny>
-        </Card>
-
-        {view.verdict !== null && view.tone !== null ? (
-          <>
-            <Gap />
-            <Card tone={view.tone}>
-              <Meta>{view.budgetLabel}</Meta>
-              <Gap h={space.sm} />
-              <Text style={styles.verdictHeadline}>{view.verdict.headline}</Text>
+          {view.alternatives.map((alt) => (
+            <Pressable
+              key={alt.key}
+              accessibilityRole="button"
+              accessibilityLabel={`${alt.label}, apply`}
+              onPress={() => apply(alt)}
+              style={({ pressed }) => [styles.alternative, pressed && styles.pressed]}
+            >
+              <Row justify="space-between" align="flex-start">
+                <Text style={styles.alternativeLabel}>{alt.label}</Text>
+                <Tiny style={styles.accent}>APPLY</Tiny>
+              </Row>
               <Gap h={space.xs} />
-              <Small style={styles.ink}>{view.verdict.detail}</Small>
-              {view.shortfallText !== null ? (
-                <Row justify="space-between" style={styles.shortfall}>
-                  <Small style={styles.ink}>Shortfall against the low end</Small>
-                  <Small style={styles.negative}>{view.shortfallText}</Small>
-                </Row>
-              ) : null}
-            </Card>
-          </>
-        ) : null}
-        {view.alternatives.length > 0 ? (
-          <>
-            <Gap />
-            <Meta>What would fit</Meta>
-            <Gap h={space.sm} />
-            {view.alternatives.map((alt) => (
-              <Pressable
-                key={alt.key}
-                accessibilityRole="button"
-                accessibilityLabel={`${alt.label}, apply`}
-                onPress={() => apply(alt)}
-                style={({ pressed }) => [styles.alternative, pressed && styles.pressed]}
-              >
-                <Row justify="space-between" align="flex-start">
-                  <Text style={styles.alternativeLabel}>{alt.label}</Text>
-                  <Tiny style={styles.accent}>APPLY</Tiny>
-                </Row>
-                <Gap h={space.xs} />
-                <Small style={styles.alternativeDetail}>{alt.detail}</Small>
-              </Pressable>
-            ))}
-          </>
-        ) : null}
+              <Small style={styles.alternativeDetail}>{alt.detail}</Small>
+            </Pressable>
+          ))}
+        </>
+      ) : null}
 
-        <Gap />
-        <Meta>Where the money goes</Meta>
-        <Gap h={space.sm} />
-        {est.lines.map((line) => (
-          <View key={line.key} style={styles.line}>
-            <Row justify="space-between">
-              <Small style={styles.ink}>{line.label}</Small>
-              <Small style={tabular}>{formatCompact(line.planPaise)}</Small>
-            </Row>
-            <Gap h={space.xs} />
-            <Bar fraction={line.planPaise / view.largestLinePaise} tone="accent" height={5} />
-          </View>
-        ))}
-
-        {est.specials.length > 0 ? (
-          <>
-            <Gap />
-            <Meta>Separate contracts</Meta>
-            <Gap h={space.xs} />
-            <Tiny>
-              None of these sit inside a builder&apos;s per-sqft rate. Each is its own vendor and
-              its own quote.
-            </Tiny>
-            <Gap h={space.sm} />
-            <Card>
-              {est.specials.map((special, i) => (
-                <View key={special.key}>
-                  {i > 0 ? <Rule style={styles.rule} /> : null}
-                  <Row justify="space-between">
-                    <Small style={styles.ink}>{special.label}</Small>
-                    <Small style={tabular}>
-                      {`${formatCompact(special.lowPaise)} \u2013 ${formatCompact(special.highPaise)}`}
-                    </Small>
-                  </Row>
-                </View>
-              ))}
-            </Card>
-          </>
-        ) : null}
-
-        <Gap />
-        <Meta>Area breakdown</Meta>
-        <Gap h={space.sm} />
-        <Card>
-          <AreaRow label={view.coreAreaLabel} value={est.area.coreSqft} />
-          {est.area.enclosedExtraSqft > 0 ? (
-            <AreaRow label="Added enclosed spaces" value={est.area.enclosedExtraSqft} />
-          ) : null}
-          {est.area.openAirSqft > 0 ? (
-            <AreaRow label="Open to sky" value={est.area.openAirSqft} />
-          ) : null}
-          <Rule style={styles.rule} />
+      <Gap />
+      <Meta>Where the money goes</Meta>
+      <Gap h={space.sm} />
+      {est.lines.map((line) => (
+        <View key={line.key} style={styles.line}>
           <Row justify="space-between">
-            <Text style={styles.areaLabel}>Total built-up</Text>
-            <Text style={styles.total}>{`${formatNumber(est.area.builtUpSqft)} sqft`}</Text>
+            <Small style={styles.ink}>{line.label}</Small>
+            <Small style={tabular}>{formatCompact(line.planPaise)}</Small>
           </Row>
-        </Card>
+          <Gap h={space.xs} />
+          <Bar fraction={line.planPaise / view.largestLinePaise} tone="accent" height={5} />
+        </View>
+      ))}
 
-        {view.layout !== null ? (
-          <>
-            <Gap />
-            <Meta>Space plan</Meta>
-            <Gap h={space.sm} />
-            <Card>
-              <FloorPlanSchematic layout={view.layout} aspect={view.aspect} />
-            </Card>
-          </>
+      {est.specials.length > 0 ? (
+        <>
+          <Gap />
+          <Meta>Separate contracts</Meta>
+          <Gap h={space.xs} />
+          <Tiny>
+            None of these sit inside a builder&apos;s per-sqft rate. Each is its own vendor and its
+            own quote.
+          </Tiny>
+          <Gap h={space.sm} />
+          <Card>
+            {est.specials.map((special, i) => (
+              <View key={special.key}>
+                {i > 0 ? <Rule style={styles.rule} /> : null}
+                <Row justify="space-between">
+                  <Small style={styles.ink}>{special.label}</Small>
+                  <Small style={tabular}>{formatRange(special.lowPaise, special.highPaise)}</Small>
+                </Row>
+              </View>
+            ))}
+          </Card>
+        </>
+      ) : null}
+
+      <Gap />
+      <Meta>Area breakdown</Meta>
+      <Gap h={space.sm} />
+      <Card>
+        <AreaRow label={view.coreAreaLabel} value={est.area.coreSqft} />
+        {est.area.enclosedExtraSqft > 0 ? (
+          <AreaRow label="Added enclosed spaces" value={est.area.enclosedExtraSqft} />
         ) : null}
+        {est.area.openAirSqft > 0 ? (
+          <AreaRow label="Open to sky" value={est.area.openAirSqft} />
+        ) : null}
+        <Rule style={styles.rule} />
+        <Row justify="space-between">
+          <Text style={styles.areaLabel}>Total built-up</Text>
+          <Text style={styles.total}>{`${formatNumber(est.area.builtUpSqft)} sqft`}</Text>
+        </Row>
+      </Card>
 
-        <Gap />
-        <Field
-          label="Name this project"
-          placeholder={view.placeholderName}
-          value={name}
-          onChangeText={setName}
-          hint="Only you and whoever you send your plan to will see this."
-        />
-        {est.adjustments.map((adjustment) => (
-          <Tiny key={adjustment.label}>{`${adjustment.label}: ${adjustment.note}`}</Tiny>
-        ))}
-      </Screen>
-    </View>
+      {view.layout !== null ? (
+        <>
+          <Gap />
+          <Meta>Space plan</Meta>
+          <Gap h={space.sm} />
+          <Card>
+            <FloorPlanSchematic layout={view.layout} aspect={view.aspect} />
+          </Card>
+        </>
+      ) : null}
+
+      <Gap />
+      <Field
+        label="Name this project"
+        placeholder={view.placeholderName}
+        value={name}
+        onChangeText={setName}
+        hint="Only you and whoever you send your plan to will see this."
+      />
+      {est.adjustments.map((adjustment) => (
+        <Tiny key={adjustment.label}>{`${adjustment.label}: ${adjustment.note}`}</Tiny>
+      ))}
+    </QuestionStep>
   );
 }
 
-const BOTTOM: readonly Edge[] = ['bottom'];
-
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   headline: { fontFamily: font.display, fontSize: 30, lineHeight: 36, color: color.ink },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   faint: { color: color.inkFaint },

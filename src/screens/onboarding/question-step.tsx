@@ -42,32 +42,34 @@ export function useQuestionStep() {
     },
     [set],
   );
-  return { draft, advance };
+  return { draft, set, advance };
 }
 
 const BOTTOM: readonly Edge[] = ['bottom'];
 
+type QuestionStepProps = { step: number; children?: ReactNode } & (
+  | { canContinue: boolean; onContinue: () => void; footer?: undefined }
+  | { footer: ReactNode; canContinue?: undefined; onContinue?: undefined }
+);
+
 /**
  * The frame of a question step: the step header, the scrolling content and the
- * footer's "Continue", which takes no press while `canContinue` is false.
+ * footer's "Continue", which takes no press while `canContinue` is false. A
+ * step whose footer says or does something else passes its own `footer`.
  */
 export function QuestionStep({
   step,
   canContinue,
   onContinue,
+  footer,
   children,
-}: {
-  step: number;
-  canContinue: boolean;
-  onContinue: () => void;
-  children?: ReactNode;
-}) {
+}: QuestionStepProps) {
   return (
     <View style={styles.fill}>
       <StepHeader step={step} />
       <Screen
         edges={BOTTOM}
-        footer={<Button label="Continue" disabled={!canContinue} onPress={onContinue} />}
+        footer={footer ?? <Button label="Continue" disabled={!canContinue} onPress={onContinue} />}
       >
         {children}
       </Screen>

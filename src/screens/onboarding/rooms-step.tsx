@@ -33,7 +33,7 @@ import {
 } from '@/domain/rooms-view';
 import { bandOfSqft, track } from '@/store/analytics';
 import { readyScreen } from '@/screens/shared/ready';
-import { useDraft, type Draft } from '@/state/draft';
+import type { Draft } from '@/state/draft';
 import { selectionTick } from '@/ui/haptics';
 import {
   Body,
@@ -73,8 +73,7 @@ function bedroomLabel(index: number): string {
 }
 
 function RoomsStepScreen() {
-  const { set } = useDraft();
-  const { draft, advance } = useQuestionStep();
+  const { draft, set, advance } = useQuestionStep();
   const fields = roomsFields(draft);
   const layoutOf = useMemo(() => cachedLayout(), []);
   const [state, setState] = useState<RoomsState>(() =>

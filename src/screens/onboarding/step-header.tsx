@@ -5,10 +5,11 @@
 // screen that needs another frame.
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { router, useIsFocused, useRoutePath } from 'expo-router';
+import { useIsFocused, useRoutePath } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { stepFill, stepSegment } from '@/domain/wizard-steps';
+import { goBackOr } from '@/screens/shared/navigation';
 import { track } from '@/store/analytics';
 import { Meta, Row } from '@/ui/kit';
 import { color, space } from '@/ui/theme';
@@ -16,16 +17,11 @@ import { color, space } from '@/ui/theme';
 /** The number of question steps; the header's track is divided by it. */
 export const ONBOARDING_STEPS = 7;
 
-const WELCOME_HREF = '/onboarding';
-
 /**
- * One screen back in the wizard. A step opened from its address has nothing
- * below it, so it goes to the start of the wizard in its place.
+ * Where going back from a step opened by its address leads, with nothing below
+ * it: the start of the wizard, in its place.
  */
-export function stepBack(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace(WELCOME_HREF);
-}
+export const WELCOME_HREF = '/onboarding';
 
 export function StepHeader({ step }: { step: number }) {
   const insets = useSafeAreaInsets();
@@ -49,7 +45,7 @@ export function StepHeader({ step }: { step: number }) {
           accessibilityRole="button"
           accessibilityLabel="Go back"
           hitSlop={BACK_SLOP}
-          onPress={stepBack}
+          onPress={() => goBackOr(WELCOME_HREF)}
           style={({ pressed }) => [styles.back, pressed && styles.backPressed]}
         >
           <View style={styles.chevron} />
