@@ -1,7 +1,7 @@
 // The colour rule for spend against a plan, and the figures of one budget
 // category's page. Amounts are whole paise.
 
-import { formatCompact, formatINR, formatVariance } from '@/domain/money';
+import { formatCompact, formatINR, formatRange, formatVariance } from '@/domain/money';
 import { type RollupLine, type SpendTone, spendTone as toneOfSpend } from '@/domain/spend';
 
 export type { SpendTone } from './spend';
@@ -30,9 +30,6 @@ export function categoryFigures(line: RollupLine): CategoryFigures {
     balance: line.isOver
       ? ['Over by', formatVariance(line.spentPaise - line.planPaise)]
       : ['Left', formatINR(line.remainingPaise)],
-    originalRange:
-      line.lowPaise > 0
-        ? `${formatCompact(line.lowPaise)} \u2013 ${formatCompact(line.highPaise)}`
-        : null,
+    originalRange: line.lowPaise > 0 ? formatRange(line.lowPaise, line.highPaise) : null,
   };
 }
