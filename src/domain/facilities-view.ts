@@ -13,7 +13,7 @@ import {
   type FacilityPick,
 } from './facilities';
 import { defaultBedroomFloors, fitToPlot, MAX_FLOORS, type PlotFit } from './layout';
-import { CRORE, formatNumber, LAKH, round, THOUSAND } from './money';
+import { counted, CRORE, formatNumber, LAKH, round, THOUSAND } from './money';
 import { floorCountWords, suggestedFloors } from './rooms-view';
 
 export { floorCountWords } from './rooms-view';
@@ -146,7 +146,7 @@ export function tallyLines(coreSqft: number, tally: FacilityTally): string[] {
     `${formatNumber(coreSqft)} core${tally.addedSqft > 0 ? ` + ${formatNumber(tally.addedSqft)} added` : ''}`,
   ];
   if (tally.lumpSums > 0) {
-    lines.push(`${tally.lumpSums} lump-sum item${tally.lumpSums > 1 ? 's' : ''}`);
+    lines.push(counted(tally.lumpSums, 'lump-sum item', 'lump-sum items'));
   }
   return lines;
 }

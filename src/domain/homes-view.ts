@@ -2,7 +2,7 @@
 // stored project. The plan is the project's stored plan figure, without the
 // priced material decisions that the tabs add to its budget lines.
 import { builtUpSqftOf, type FacilityPick } from './facilities';
-import { formatCompact, formatNumber } from './money';
+import { counted, formatCompact, formatNumber } from './money';
 import { buildType, city } from './reference';
 import { type SpendTone, spendTone as toneOfSpend } from './spend';
 import { archStyle } from './styles';
@@ -64,5 +64,5 @@ export function homeCard(
 
 /** "1 home", else "<n> homes" ("0 homes" included). */
 export function homesCount(n: number): string {
-  return n === 1 ? '1 home' : `${n} homes`;
+  return counted(n, 'home', 'homes');
 }

@@ -1,5 +1,6 @@
 // What the Me tab says: the privacy sentence, the erase question, the shared
 // plan, the stage cards of the guide and the version row.
+import { counted } from './money';
 import { quote, SERVICES } from './services';
 
 /** What leaves the phone, named for what this build can send. */
@@ -14,8 +15,6 @@ export function privacySentence(shopVisible: boolean, analyticsOn: boolean): str
 }
 
 export type Footprint = { projects: number; expenses: number; checks: number };
-
-const counted = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
 
 export const ERASE_TITLE = 'Erase everything on this device?';
 

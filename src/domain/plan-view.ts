@@ -4,7 +4,7 @@
 
 import type { DecisionsSummary } from './decisions';
 import type { StageBarView, ViewTone } from './home-view';
-import { formatDate, formatINR, formatVariance, round } from './money';
+import { counted, formatDate, formatINR, formatVariance, round } from './money';
 import { categoryMeta } from './reference';
 import { type RollupLine, type SpendRollup, spendTone as toneOfSpend } from './spend';
 import type { DatedStage } from './stages';
@@ -52,20 +52,16 @@ export function formatCalendarDate(text: string): string {
   return formatDate(day);
 }
 
-function weeks(n: number): string {
-  return n === 1 ? '1 week' : `${n} weeks`;
-}
-
 /** How the drawn programme relates to the marks; a week either way is on programme. */
 export function slipNote(progressConfirmed: boolean, slipDays: number): string {
   if (!progressConfirmed) {
     return 'Spread evenly from your start date. Mark a stage finished and every date after it moves to match what is actually happening.';
   }
   if (slipDays > 7) {
-    return `Re-dated from the stages you have confirmed \u2014 about ${weeks(round(slipDays / 7))} later than first drawn.`;
+    return `Re-dated from the stages you have confirmed \u2014 about ${counted(round(slipDays / 7), 'week', 'weeks')} later than first drawn.`;
   }
   if (slipDays < -7) {
-    return `Re-dated from the stages you have confirmed \u2014 about ${weeks(round(-slipDays / 7))} earlier than first drawn.`;
+    return `Re-dated from the stages you have confirmed \u2014 about ${counted(round(-slipDays / 7), 'week', 'weeks')} earlier than first drawn.`;
   }
   return 'Re-dated from the stages you have confirmed, and running to programme.';
 }
@@ -85,7 +81,7 @@ export function choicesCard(decisions: DecisionsSummary | null): ChoicesCard | n
 
 /** "1 entry", "<n> entries". */
 export function entriesText(n: number): string {
-  return n === 1 ? '1 entry' : `${n} entries`;
+  return counted(n, 'entry', 'entries');
 }
 
 /** Most used first; the sort is stable, so equal fractions keep their budget order. */
