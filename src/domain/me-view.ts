@@ -54,12 +54,6 @@ export function versionLine(version: unknown): string {
   return `Dwelso v${typeof version === 'string' && version.trim() !== '' ? version : '1.0.0'}`;
 }
 
-/** "01", "02", ... from a stage's index. */
-export function stageNumber(index: number): string {
-  const n = index + 1;
-  return n < 10 ? `0${n}` : String(n);
-}
-
 export type StagePill = { label: 'Now'; tone: 'caution' } | { label: 'Passed'; tone: 'neutral' };
 
 /** The current stage is "Now" even past its end; an ended stage before it is "Passed". */

@@ -6,7 +6,7 @@ import type { DecisionsSummary } from './decisions';
 import type { StageBarView, ViewTone } from './home-view';
 import { counted, formatDate, formatINR, formatVariance, round } from './money';
 import { categoryMeta } from './reference';
-import { type RollupLine, type SpendRollup, spendTone as toneOfSpend } from './spend';
+import type { RollupLine, SpendRollup } from './spend';
 import type { DatedStage } from './stages';
 
 /** The planned length plus what the chosen materials add to it. */
@@ -87,11 +87,6 @@ export function entriesText(n: number): string {
 /** Most used first; the sort is stable, so equal fractions keep their budget order. */
 export function linesByFraction(lines: readonly RollupLine[]): RollupLine[] {
   return [...lines].sort((a, b) => b.fraction - a.fraction);
-}
-
-/** A budget line's bar: over its plan, close to it, or within it. */
-export function lineTone(line: Pick<RollupLine, 'isOver' | 'fraction'>): ViewTone {
-  return toneOfSpend(line.isOver, line.fraction);
 }
 
 /** The ledger draws only over or not: no caution band. */

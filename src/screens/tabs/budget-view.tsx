@@ -9,7 +9,6 @@ import {
   choicesCard,
   formatCalendarDate,
   lineSummary,
-  lineTone,
   linesByFraction,
   planStageBars,
   programmeDays,
@@ -17,6 +16,7 @@ import {
   targetFinish,
   unassignedText,
 } from '@/domain/plan-view';
+import { lineTone } from '@/domain/spend';
 import { useApp } from '@/state/app';
 import { IconChevron } from '@/ui/icons';
 import { Bar, Card, Figure, Gap, Meta, Row, Small, StageBars, Tiny } from '@/ui/kit';

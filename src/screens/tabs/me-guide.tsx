@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
 
 import { entriesIn } from '@/domain/handbook';
-import { checkedCount, stageNumber, stagePill } from '@/domain/me-view';
+import { checkedCount, stagePill } from '@/domain/me-view';
 import { formatDateShort, relativeDays } from '@/domain/money';
+import { itemNumber } from '@/domain/stage-view';
 import type { DatedStage } from '@/domain/stages';
 import { archStyle, styleGuide } from '@/domain/styles';
 import { checkKey, useApp } from '@/state/app';
@@ -117,13 +118,13 @@ function StageCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${stageNumber(stage.index)} ${stage.title}`}
+      accessibilityLabel={`${itemNumber(stage.index)} ${stage.title}`}
       onPress={() => router.push(`/stage/${stage.key}`)}
       style={({ pressed }) => [styles.stage, pressed && styles.pressed]}
     >
       <Card>
         <Row justify="space-between">
-          <Meta>{stageNumber(stage.index)}</Meta>
+          <Meta>{itemNumber(stage.index)}</Meta>
           {pill ? <Pill label={pill.label} tone={pill.tone} /> : null}
         </Row>
         <Gap h={space.xs} />
