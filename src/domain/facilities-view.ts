@@ -16,8 +16,6 @@ import { defaultBedroomFloors, fitToPlot, MAX_FLOORS, type PlotFit } from './lay
 import { counted, CRORE, formatNumber, LAKH, round, THOUSAND } from './money';
 import { floorCountWords, suggestedFloors } from './rooms-view';
 
-export { floorCountWords } from './rooms-view';
-
 /** The answers the facilities step reads from the draft. */
 export interface FacilitiesDraftFields {
   buildTypeKey: string | null;

@@ -10,8 +10,6 @@ import { archStyle } from './styles';
 /** The colour of spend against a plan. */
 export type { SpendTone } from './spend';
 
-/** Above this share of the plan, spend is coloured as a warning. */
-
 /** The bar's filled share: spent over plan, 0 when there is no plan. */
 export function spendFraction(spentPaise: number, planPaise: number): number {
   return planPaise > 0 ? spentPaise / planPaise : 0;
