@@ -1,6 +1,6 @@
-import { categoryFigures, spendTone } from '@/domain/category-view';
+import { categoryFigures } from '@/domain/category-view';
 import { rupees } from '@/domain/money';
-import { rollup } from '@/domain/spend';
+import { lineTone, rollup } from '@/domain/spend';
 
 const lineOf = (planPaise: number, spentPaise: number, lowPaise = planPaise) =>
   rollup(
@@ -28,7 +28,7 @@ describe('the tone of spend against a plan', () => {
     ['a plan of 0 with spend', 0, 100, 'negative'],
     ['a plan of 0 without spend', 0, 0, 'accent'],
   ])('%s', (_, plan, spent, tone) => {
-    expect(spendTone(lineOf(plan, spent))).toBe(tone);
+    expect(lineTone(lineOf(plan, spent))).toBe(tone);
   });
 });
 

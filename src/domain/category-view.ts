@@ -1,16 +1,9 @@
-// The colour rule for spend against a plan, and the figures of one budget
-// category's page. Amounts are whole paise.
+// The figures of one budget category's page. Amounts are whole paise.
 
-import { formatCompact, formatINR, formatVariance } from '@/domain/money';
-import { type RollupLine, type SpendTone, spendTone as toneOfSpend } from '@/domain/spend';
+import { formatCompact, formatINR, formatRange, formatVariance } from '@/domain/money';
+import { lineTone, type RollupLine, type SpendTone } from '@/domain/spend';
 
 export type { SpendTone } from './spend';
-
-// Spend above this share of the plan is worth a warning colour; exactly at it is not.
-/** Over the plan, more than 85 % of it, or comfortably within it. */
-export function spendTone(line: Pick<RollupLine, 'isOver' | 'fraction'>): SpendTone {
-  return toneOfSpend(line.isOver, line.fraction);
-}
 
 export interface CategoryFigures {
   readonly spent: string;
@@ -26,13 +19,10 @@ export function categoryFigures(line: RollupLine): CategoryFigures {
   return {
     spent: formatCompact(line.spentPaise),
     planned: formatCompact(line.planPaise),
-    tone: spendTone(line),
+    tone: lineTone(line),
     balance: line.isOver
       ? ['Over by', formatVariance(line.spentPaise - line.planPaise)]
       : ['Left', formatINR(line.remainingPaise)],
-    originalRange:
-      line.lowPaise > 0
-        ? `${formatCompact(line.lowPaise)} \u2013 ${formatCompact(line.highPaise)}`
-        : null,
+    originalRange: line.lowPaise > 0 ? formatRange(line.lowPaise, line.highPaise) : null,
   };
 }

@@ -6,6 +6,7 @@
 // own key: "constructor" answers as any unknown city does, with `other_tier2`.
 
 import { formatNumber } from './money';
+import { keyed } from './tables';
 
 export type ClimateZone = 'hot_dry' | 'warm_humid' | 'composite' | 'temperate' | 'cold';
 
@@ -84,19 +85,15 @@ const ROWS = {
 
 export type ClimateCityKey = keyof typeof ROWS;
 
-export const CLIMATE: Readonly<Record<ClimateCityKey, CityClimate>> = Object.freeze(
-  Object.assign(Object.create(null) as Record<ClimateCityKey, CityClimate>, ROWS),
-);
+export const CLIMATE: Readonly<Record<ClimateCityKey, CityClimate>> = keyed(ROWS);
 
-export const ZONE_LABELS: Readonly<Record<ClimateZone, string>> = Object.freeze(
-  Object.assign(Object.create(null) as Record<ClimateZone, string>, {
-    hot_dry: 'Hot and dry',
-    warm_humid: 'Warm and humid',
-    composite: 'Composite',
-    temperate: 'Temperate',
-    cold: 'Cold',
-  }),
-);
+export const ZONE_LABELS: Readonly<Record<ClimateZone, string>> = keyed({
+  hot_dry: 'Hot and dry',
+  warm_humid: 'Warm and humid',
+  composite: 'Composite',
+  temperate: 'Temperate',
+  cold: 'Cold',
+});
 
 /** The climate of a city key; `other_tier2` for a key the table does not hold. */
 export function climate(cityKey?: string | null): CityClimate {

@@ -2,7 +2,7 @@
 // card, each option's bands, difference and lead time, and what a press on an
 // option stores. Figures come priced from decisions.ts.
 import type { DecisionView, OptionView } from './decisions';
-import { formatCompact, formatINR, formatNumber, formatVariance, roundToRupee } from './money';
+import { formatINR, formatNumber, formatRange, formatVariance, roundToRupee } from './money';
 
 export const AS_BUDGETED = 'as budgeted';
 
@@ -38,7 +38,7 @@ export function unitBand(option: OptionView, view: DecisionView): string {
 
 /** The band for the whole quantity: "₹2.4L – ₹3.7L". */
 export function wholeBand(option: OptionView): string {
-  return `${formatCompact(option.lowPaise)} – ${formatCompact(option.highPaise)}`;
+  return formatRange(option.lowPaise, option.highPaise);
 }
 
 /** "+18 days lead time", "-2 days lead time", or null for the same lead time. */

@@ -8,6 +8,7 @@
 // change; a key that names no profile reads as no profile.
 
 import type { DecisionChoices } from './decisions';
+import { deepFreeze, keyed } from './tables';
 
 export const AXIS_ORDER = Object.freeze([
   'metal',
@@ -79,20 +80,15 @@ const VOCABULARY = {
 /** The value keys of one axis; `none` belongs to two axes. */
 export type AxisValue<A extends AxisKey> = keyof (typeof VOCABULARY)[A] & string;
 
-/** A frozen record without a prototype, so a stale key such as "constructor" finds no label. */
-function ownKeyed<V>(entries: Readonly<Record<string, V>>): Readonly<Record<string, V>> {
-  return Object.freeze(Object.assign(Object.create(null) as Record<string, V>, entries));
-}
-
 export const AXIS_LABELS: Readonly<Record<AxisKey, Readonly<Record<string, string>>>> =
   Object.freeze({
-    metal: ownKeyed(VOCABULARY.metal),
-    wood: ownKeyed(VOCABULARY.wood),
-    palette: ownKeyed(VOCABULARY.palette),
-    texture: ownKeyed(VOCABULARY.texture),
-    greenery: ownKeyed(VOCABULARY.greenery),
-    reflect: ownKeyed(VOCABULARY.reflect),
-    pattern: ownKeyed(VOCABULARY.pattern),
+    metal: keyed(VOCABULARY.metal),
+    wood: keyed(VOCABULARY.wood),
+    palette: keyed(VOCABULARY.palette),
+    texture: keyed(VOCABULARY.texture),
+    greenery: keyed(VOCABULARY.greenery),
+    reflect: keyed(VOCABULARY.reflect),
+    pattern: keyed(VOCABULARY.pattern),
   });
 
 export type DecorAxes = { readonly [A in AxisKey]: AxisValue<A> };
@@ -107,15 +103,6 @@ export interface DecorPreset {
   readonly leans: readonly (readonly [string, string])[];
   readonly spec: readonly string[];
   readonly swatch: readonly string[];
-}
-
-// Screens share these rows; freezing them keeps one screen from changing another's data.
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const inner of Object.values(value)) deepFreeze(inner);
-  }
-  return value;
 }
 
 export const DECOR_PRESETS: readonly DecorPreset[] = deepFreeze<DecorPreset[]>([

@@ -2,10 +2,11 @@
 // decisions: the tones, figures and sentences of the Materials and Layout
 // segments. The screen only draws them.
 import type { DecisionsSummary, DecisionView } from './decisions';
-import { formatNumber, formatVariance, round } from './money';
+import { formatNumber, formatVariance } from './money';
 import { facingLabel } from './orientation';
 import type { ArchitecturalStyle } from './styles';
 import type { DecorPreset } from './decor';
+import { styleCostPercent } from './wizard-steps';
 
 export type ImpactTone = 'caution' | 'positive' | null;
 
@@ -101,7 +102,7 @@ export function styleOriginLine(style: ArchitecturalStyle, familyLabel?: string 
 export function styleCostLine(style: ArchitecturalStyle): string {
   const cost =
     style.multiplier > 1
-      ? `Costs ${round((style.multiplier - 1) * 100)}% more to build than a plain contemporary house`
+      ? `Costs ${styleCostPercent(style.multiplier)}% more to build than a plain contemporary house`
       : 'The baseline against which every other style is priced';
   return style.extraDays > 0 ? `${cost} \u00b7 adds about ${style.extraDays} days` : cost;
 }

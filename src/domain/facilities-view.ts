@@ -13,10 +13,8 @@ import {
   type FacilityPick,
 } from './facilities';
 import { defaultBedroomFloors, fitToPlot, MAX_FLOORS, type PlotFit } from './layout';
-import { CRORE, formatNumber, LAKH, round, THOUSAND } from './money';
+import { counted, CRORE, formatNumber, LAKH, round, THOUSAND } from './money';
 import { canAddFloors, floorCountWords, suggestedFloors } from './rooms-view';
-
-export { floorCountWords } from './rooms-view';
 
 /** The answers the facilities step reads from the draft. */
 export interface FacilitiesDraftFields {
@@ -146,7 +144,7 @@ export function tallyLines(coreSqft: number, tally: FacilityTally): string[] {
     `${formatNumber(coreSqft)} core${tally.addedSqft > 0 ? ` + ${formatNumber(tally.addedSqft)} added` : ''}`,
   ];
   if (tally.lumpSums > 0) {
-    lines.push(`${tally.lumpSums} lump-sum item${tally.lumpSums > 1 ? 's' : ''}`);
+    lines.push(counted(tally.lumpSums, 'lump-sum item', 'lump-sum items'));
   }
   return lines;
 }

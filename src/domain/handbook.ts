@@ -7,6 +7,8 @@
 // Keys are route segments ("/handbook/<key>") and event properties, so they
 // never change. `stage` names the programme stage at which the entry matters.
 
+import { deepFreeze } from './tables';
+
 export type HandbookSection = 'principle' | 'technique';
 
 export interface HandbookEntry {
@@ -22,14 +24,6 @@ export interface HandbookEntry {
   readonly stage: string;
   readonly source: string | null;
   readonly verify: string | null;
-}
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const inner of Object.values(value)) deepFreeze(inner);
-  }
-  return value;
 }
 
 // Listed to the owner in this order: the principles first, then the techniques.

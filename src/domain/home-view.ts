@@ -20,9 +20,6 @@ export type ViewTone = 'positive' | 'caution' | 'negative' | 'accent';
 /** One bar of the programme drawing. */
 export type StageBarView = { key: string; startBps: number; endBps: number; done: boolean };
 
-/** Spend above this share of the plan is close enough to the plan to warn. */
-export { CAUTION_FRACTION } from './spend';
-
 /** Lateness shown in days, then weeks, then months, as people say it. */
 export function durationText(days: number): string {
   if (days < 14) return `${days} days`;

@@ -2,15 +2,13 @@
 // stored project. The plan is the project's stored plan figure, without the
 // priced material decisions that the tabs add to its budget lines.
 import { builtUpSqftOf, type FacilityPick } from './facilities';
-import { formatCompact, formatNumber } from './money';
+import { counted, formatCompact, formatNumber } from './money';
 import { buildType, city } from './reference';
 import { type SpendTone, spendTone as toneOfSpend } from './spend';
 import { archStyle } from './styles';
 
 /** The colour of spend against a plan. */
 export type { SpendTone } from './spend';
-
-/** Above this share of the plan, spend is coloured as a warning. */
 
 /** The bar's filled share: spent over plan, 0 when there is no plan. */
 export function spendFraction(spentPaise: number, planPaise: number): number {
@@ -64,5 +62,5 @@ export function homeCard(
 
 /** "1 home", else "<n> homes" ("0 homes" included). */
 export function homesCount(n: number): string {
-  return n === 1 ? '1 home' : `${n} homes`;
+  return counted(n, 'home', 'homes');
 }

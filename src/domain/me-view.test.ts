@@ -5,7 +5,6 @@ import {
   homesLine,
   privacySentence,
   shareMessage,
-  stageNumber,
   stagePill,
   versionLine,
 } from './me-view';
@@ -82,14 +81,6 @@ describe('the You half lines', () => {
 describe('the stage cards', () => {
   const DAY = 86_400_000;
   const now = Date.UTC(2026, 2, 10, 6, 30);
-
-  test.each([
-    [0, '01'],
-    [8, '09'],
-    [9, '10'],
-  ])('index %p is numbered %p', (index, number) => {
-    expect(stageNumber(index)).toBe(number);
-  });
 
   test.each([
     ['the current stage past its end', 'walls', now - DAY, { label: 'Now', tone: 'caution' }],

@@ -1,5 +1,6 @@
 // What the Me tab says: the privacy sentence, the erase question, the shared
 // plan, the stage cards of the guide and the version row.
+import { counted } from './money';
 import { quote, SERVICES } from './services';
 
 /** What leaves the phone, named for what this build can send. */
@@ -14,8 +15,6 @@ export function privacySentence(shopVisible: boolean, analyticsOn: boolean): str
 }
 
 export type Footprint = { projects: number; expenses: number; checks: number };
-
-const counted = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
 
 export const ERASE_TITLE = 'Erase everything on this device?';
 
@@ -53,12 +52,6 @@ export function drawingsPriceLine(builtUpSqft?: number | null): string {
 /** "Dwelso v<version>", 1.0.0 when the manifest states none. */
 export function versionLine(version: unknown): string {
   return `Dwelso v${typeof version === 'string' && version.trim() !== '' ? version : '1.0.0'}`;
-}
-
-/** "01", "02", ... from a stage's index. */
-export function stageNumber(index: number): string {
-  const n = index + 1;
-  return n < 10 ? `0${n}` : String(n);
 }
 
 export type StagePill = { label: 'Now'; tone: 'caution' } | { label: 'Passed'; tone: 'neutral' };

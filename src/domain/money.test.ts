@@ -1,5 +1,6 @@
 import {
   apportion,
+  counted,
   CRORE,
   formatCompact,
   formatINR,
@@ -78,6 +79,17 @@ describe('Indian digit grouping', () => {
     [1_449.5, '1,450'],
   ])('formatNumber(%p) = %p', (n, expected) => {
     expect(formatNumber(n)).toBe(expected);
+  });
+});
+
+describe('counted: singular for exactly one, the count as it stands', () => {
+  test.each([
+    [0, '0 entries'],
+    [1, '1 entry'],
+    [2, '2 entries'],
+    [1_500, '1500 entries'],
+  ])('counted(%p) = %p', (n, expected) => {
+    expect(counted(n, 'entry', 'entries')).toBe(expected);
   });
 });
 

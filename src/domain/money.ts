@@ -71,6 +71,11 @@ export function formatNumber(n: number): string {
   return sign + groupDigits(String(Math.abs(whole)));
 }
 
+/** A count and its noun, singular for exactly one: "1 floor", "0 floors", "3 floors". */
+export function counted(n: number, one: string, many: string): string {
+  return `${n} ${n === 1 ? one : many}`;
+}
+
 /**
  * The currency text of an amount in paise with exactly 0 or 2 decimals. Extra
  * decimals are rounded half away from zero, worked on the paise themselves so

@@ -8,6 +8,7 @@
 
 import { climate, formatOverhang, overhangFt } from './climate';
 import { round } from './money';
+import { keyed } from './tables';
 
 export type FacingKey = 'N' | 'NE' | 'E' | 'SE' | 'S' | 'SW' | 'W' | 'NW';
 
@@ -43,10 +44,6 @@ export interface OrientationNote {
   title: string;
   body: string;
   tone: OrientationTone;
-}
-
-function keyed<K extends string, V>(entries: Record<K, V>): Readonly<Record<K, V>> {
-  return Object.freeze(Object.assign(Object.create(null) as Record<K, V>, entries));
 }
 
 // Compass order.

@@ -5,7 +5,6 @@ import {
   expenseRow,
   ledgerTone,
   lineSummary,
-  lineTone,
   linesByFraction,
   monthChartGeometry,
   percentOfPlan,
@@ -15,7 +14,7 @@ import {
   targetFinish,
   unassignedText,
 } from './plan-view';
-import { rollup } from './spend';
+import { lineTone, rollup } from './spend';
 import { scheduleStages } from './stages';
 
 const START = Date.UTC(2026, 0, 1);

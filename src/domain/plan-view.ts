@@ -5,9 +5,9 @@
 import type { DecisionsSummary } from './decisions';
 import { impactDays } from './design-view';
 import type { StageBarView, ViewTone } from './home-view';
-import { formatCalendarDate, formatDate, formatINR, formatVariance, round } from './money';
+import { counted, formatCalendarDate, formatDate, formatINR, formatVariance, round } from './money';
 import { categoryMeta } from './reference';
-import { type RollupLine, type SpendRollup, spendTone as toneOfSpend } from './spend';
+import type { RollupLine, SpendRollup } from './spend';
 import type { DatedStage } from './stages';
 
 /**
@@ -33,20 +33,16 @@ export function targetFinish(stages: readonly DatedStage[]): string {
   return last ? formatDate(new Date(last.endDate)) : '\u2014';
 }
 
-function weeks(n: number): string {
-  return n === 1 ? '1 week' : `${n} weeks`;
-}
-
 /** How the drawn programme relates to the marks; a week either way is on programme. */
 export function slipNote(progressConfirmed: boolean, slipDays: number): string {
   if (!progressConfirmed) {
     return 'Spread evenly from your start date. Mark a stage finished and every date after it moves to match what is actually happening.';
   }
   if (slipDays > 7) {
-    return `Re-dated from the stages you have confirmed \u2014 about ${weeks(round(slipDays / 7))} later than first drawn.`;
+    return `Re-dated from the stages you have confirmed \u2014 about ${counted(round(slipDays / 7), 'week', 'weeks')} later than first drawn.`;
   }
   if (slipDays < -7) {
-    return `Re-dated from the stages you have confirmed \u2014 about ${weeks(round(-slipDays / 7))} earlier than first drawn.`;
+    return `Re-dated from the stages you have confirmed \u2014 about ${counted(round(-slipDays / 7), 'week', 'weeks')} earlier than first drawn.`;
   }
   return 'Re-dated from the stages you have confirmed, and running to programme.';
 }
@@ -66,17 +62,12 @@ export function choicesCard(decisions: DecisionsSummary | null): ChoicesCard | n
 
 /** "1 entry", "<n> entries". */
 export function entriesText(n: number): string {
-  return n === 1 ? '1 entry' : `${n} entries`;
+  return counted(n, 'entry', 'entries');
 }
 
 /** Most used first; the sort is stable, so equal fractions keep their budget order. */
 export function linesByFraction(lines: readonly RollupLine[]): RollupLine[] {
   return [...lines].sort((a, b) => b.fraction - a.fraction);
-}
-
-/** A budget line's bar: over its plan, close to it, or within it. */
-export function lineTone(line: Pick<RollupLine, 'isOver' | 'fraction'>): ViewTone {
-  return toneOfSpend(line.isOver, line.fraction);
 }
 
 /** The ledger draws only over or not: no caution band. */

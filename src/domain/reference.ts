@@ -7,6 +7,7 @@
 // prototype: "constructor" or "__proto__" finds nothing.
 
 import { handOutLeftover, type CategoryShare } from './money';
+import { keyed } from './tables';
 
 export type { CategoryShare } from './money';
 
@@ -63,11 +64,6 @@ export const MIN_NON_STRUCTURE_SHARE = 0.3;
 export const GROUND_COVERAGE = 0.6;
 /** The upper coverage of a floor, behind the rooms step's warning. */
 export const GROUND_COVERAGE_MAX = 0.65;
-
-/** A frozen table without a prototype, so that only its own keys answer. */
-function keyed<K extends string, V>(entries: Record<K, V>): Readonly<Record<K, V>> {
-  return Object.freeze(Object.assign(Object.create(null) as Record<K, V>, entries));
-}
 
 function ownValue<V>(table: Readonly<Partial<Record<string, V>>>, key: string): V | undefined {
   return Object.hasOwn(table, key) ? table[key] : undefined;

@@ -5,6 +5,7 @@ import { estimate, type EstimateInput } from './estimate';
 import type { FacilityPick } from './facilities';
 import { formatVariance } from './money';
 import { ARCH_STYLES, archStyle, type ArchitecturalStyle } from './styles';
+import { styleCostPercent } from './wizard-steps';
 
 /** The columns of a stored project that the restyle prices from. */
 export interface RestyleProject {
@@ -93,7 +94,7 @@ export function restyleMessage(differencePaise: number): string {
 /** "Baseline" at exactly 1, else the rounded percentage with its sign: 1.18 gives "+18%". */
 export function styleCostText(multiplier: number): string {
   if (multiplier === 1) return 'Baseline';
-  const percent = Math.round((multiplier - 1) * 100);
+  const percent = styleCostPercent(multiplier);
   return `${multiplier > 1 ? '+' : ''}${percent}%`;
 }
 

@@ -22,7 +22,7 @@
 
 import type { DecisionsSummary } from './decisions';
 import { enclosedSqftOf, facility, openAirSqftOf, parsePicks } from './facilities';
-import { formatNumber, round } from './money';
+import { counted, formatNumber, round } from './money';
 import { buildType, categoryMeta, city, finishLevel } from './reference';
 import { stagesFor } from './stages';
 import { archStyle } from './styles';
@@ -119,8 +119,6 @@ const OPEN_LAST_LINE = 'Quote what you would normally use at this finish level, 
 function stated(value: number | null | undefined): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value !== 0;
 }
-
-const counted = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
 
 function houseLines(project: ScopeProject, builtUpSqft: number, openAirSqft: number): string[] {
   const type = buildType(project.build_type);

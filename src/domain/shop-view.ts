@@ -2,6 +2,7 @@
 // basket and the delivery form: the carousel's geometry, the refine texts, the
 // basket badge, the dispatch note, the checkout's validity and the order it
 // hands to the store, and the texts of a placed order.
+import { counted } from './money';
 import {
   type CartLine,
   type CartTotals,
@@ -53,7 +54,7 @@ export function positionLine(index: number, count: number): string {
 // ---- Refine ----
 
 export function piecesText(count: number): string {
-  return count === 1 ? '1 piece' : `${count} pieces`;
+  return counted(count, 'piece', 'pieces');
 }
 
 /** The label of a style key among the shop's styles; none for a key outside them. */
@@ -75,7 +76,7 @@ export function refineLabel(filter: ShopFilter, resultCount: number): string {
 
 export function showButtonText(resultCount: number): string {
   if (resultCount === 0) return 'Nothing matches';
-  return resultCount === 1 ? 'Show 1 piece' : `Show ${resultCount} pieces`;
+  return `Show ${piecesText(resultCount)}`;
 }
 
 export type StyleChip = { readonly key: string | null; readonly label: string };

@@ -117,6 +117,11 @@ export function spendTone(over: boolean, fraction: number): SpendTone {
   return 'accent';
 }
 
+/** A budget line's tone: over its plan, close to it, or within it. */
+export function lineTone(line: Pick<RollupLine, 'isOver' | 'fraction'>): SpendTone {
+  return spendTone(line.isOver, line.fraction);
+}
+
 /** Each budget line against the spend logged to its category, and the totals. */
 export function rollup(
   lines: readonly BudgetLineInput[],

@@ -10,7 +10,7 @@ export function stageCounter(index: number, count: number): string {
   return `Stage ${index + 1} of ${count}`;
 }
 
-/** The number before each item of "What happens": "01", "02", … */
+/** The two-digit number of a list's item from its index: "01", "02", … "10". */
 export function itemNumber(index: number): string {
   return String(index + 1).padStart(2, '0');
 }

@@ -6,6 +6,7 @@
 // Style keys are stored in projects, drafts, shop pieces and events: never rename them.
 
 import { GUIDE_ENTRIES, type StyleGuideEntry } from './style-guide';
+import { deepFreeze } from './tables';
 
 export type { StyleGuideEntry } from './style-guide';
 
@@ -58,15 +59,6 @@ export interface ThemeFamily {
   readonly label: string;
   readonly blurb: string;
   readonly styleKeys: readonly string[];
-}
-
-// Callers share these rows; freezing them keeps one screen from changing another's data.
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const inner of Object.values(value)) deepFreeze(inner);
-  }
-  return value;
 }
 
 type StyleRow = ArchitecturalStyle & { readonly key: StyleKey };

@@ -9,13 +9,13 @@ import { formatCalendarDate, formatCompact } from '@/domain/money';
 import {
   choicesCard,
   lineSummary,
-  lineTone,
   linesByFraction,
   planStageBars,
   slipNote,
   targetFinish,
   unassignedText,
 } from '@/domain/plan-view';
+import { lineTone } from '@/domain/spend';
 import { useApp } from '@/state/app';
 import { IconChevron } from '@/ui/icons';
 import { Bar, Card, Figure, Gap, Meta, Row, Small, StageBars, Tiny } from '@/ui/kit';

@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
 
 import { entriesIn } from '@/domain/handbook';
-import { checkedCount, stageNumber, stagePill } from '@/domain/me-view';
+import { checkedCount, stagePill } from '@/domain/me-view';
 import { formatDateShort, relativeDays } from '@/domain/money';
+import { itemNumber } from '@/domain/stage-view';
 import { tickedChecks, type DatedStage } from '@/domain/stages';
 import { archStyle, styleGuide } from '@/domain/styles';
 import { useApp } from '@/state/app';
@@ -108,11 +109,11 @@ function StageCard({
   return (
     <View style={styles.stage}>
       <Card
-        accessibilityLabel={`${stageNumber(stage.index)} ${stage.title}`}
+        accessibilityLabel={`${itemNumber(stage.index)} ${stage.title}`}
         onPress={() => router.push(`/stage/${stage.key}`)}
       >
         <Row justify="space-between">
-          <Meta>{stageNumber(stage.index)}</Meta>
+          <Meta>{itemNumber(stage.index)}</Meta>
           {pill ? <Pill label={pill.label} tone={pill.tone} /> : null}
         </Row>
         <Gap h={space.xs} />
