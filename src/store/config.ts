@@ -68,14 +68,27 @@ export function readSettings(manifest: ManifestLike): Settings {
   };
 }
 
-const settings = readSettings(Constants.expoConfig);
+// Bound once from the app's own manifest. A test that pins a manifest of its own
+// rebinds them with `applyManifest`; the app never does.
+export let config: AppConfig;
+export let analyticsConfigured: boolean;
+export let leadDeliveryConfigured: boolean;
+export let payApiConfigured: boolean;
+export let siteConfigured: boolean;
+export let appVersion: string;
 
-export const config: AppConfig = settings.config;
-export const analyticsConfigured: boolean = settings.analyticsConfigured;
-export const leadDeliveryConfigured: boolean = settings.leadDeliveryConfigured;
-export const payApiConfigured: boolean = settings.payApiConfigured;
-export const siteConfigured: boolean = settings.siteConfigured;
-export const appVersion: string = settings.appVersion;
+/** Reads the configuration from `manifest` and binds the exports above to it. */
+export function applyManifest(manifest: ManifestLike): void {
+  const settings = readSettings(manifest);
+  config = settings.config;
+  analyticsConfigured = settings.analyticsConfigured;
+  leadDeliveryConfigured = settings.leadDeliveryConfigured;
+  payApiConfigured = settings.payApiConfigured;
+  siteConfigured = settings.siteConfigured;
+  appVersion = settings.appVersion;
+}
+
+applyManifest(Constants.expoConfig);
 
 /** The address of one of the web pages ("privacy", "terms", "refunds"), or null when they are off. */
 export function siteUrl(page: string): string | null {

@@ -2,10 +2,12 @@
 // the three state holders over a fresh SQLite file, the router of
 // expo-router/testing-library, the clock pinned and the configuration chosen.
 //
-// Each call loads the app afresh (a new module registry), because the
-// configuration and the draft's start moment are read when their modules load.
-// So a test takes everything it touches from what `openScreen` returns, never
-// from imports at the top of the file, which belong to the old registry:
+// The app's modules load once per test file, in a module registry of their own,
+// on the first call; each call after that draws the app again from fresh
+// providers over the test's own database, with its own clock, configuration,
+// draft and recordings, once the last test's app has been taken down. A test
+// takes everything it touches from what `openScreen` returns, never from
+// imports at the top of the file, which belong to the file's own registry:
 //
 //   const testDb = freshDbPerTest();
 //   test('...', async () => {
@@ -24,6 +26,7 @@
 
 import type { Draft } from '@/state/draft';
 import type { AppContext } from '@/state/app';
+import type { ManifestLike } from '@/store/config';
 import type { CartContext } from '@/state/cart';
 
 import type { TestDb } from './db';
@@ -107,18 +110,11 @@ export type OpenedScreen = {
   rows: <T = Record<string, unknown>>(table: string, where?: string, ...values: unknown[]) => T[];
 };
 
-// One React for the test file and every fresh registry, so that components a
-// test defines render in the app's tree.
+// One React for the test file and the app's registry, so that components a test
+// defines render in the app's tree.
 const sharedReact: unknown = jest.requireActual('react');
 const sharedJsx: unknown = jest.requireActual('react/jsx-runtime');
 const sharedJsxDev: unknown = jest.requireActual('react/jsx-dev-runtime');
-
-// The app drawn by a test is left mounted in its own registry, never unmounted:
-// unmounting the router's tree under the library's fake timers stalls the
-// event loop's immediate queue for the rest of the file.
-afterEach(() => {
-  jest.useRealTimers();
-});
 
 const TABLES = new Set([
   'project',
@@ -133,12 +129,47 @@ const TABLES = new Set([
   'setting',
 ]);
 
-/** Opens the app at `path` over `db` and, unless told otherwise, waits until it is ready. */
-export async function openScreen(
-  db: TestDb,
-  path: string,
-  options: OpenScreenOptions = {},
-): Promise<OpenedScreen> {
+type Dialogs = {
+  shown: OpenDialog[];
+  open: { dialog: OpenDialog; buttons: DialogButton[]; onDismiss?: () => void }[];
+};
+
+/** What the stand-ins at the app's boundaries read and record for the test running now. */
+type Session = {
+  manifest: ManifestLike;
+  draft: Partial<Draft>;
+  browsers: Browsers;
+  held: { app: AppContext | null; cart: CartContext | null };
+  dialogs: Dialogs;
+};
+
+let session: Session | null = null;
+
+function current(): Session {
+  if (!session) throw new Error('openScreen has not opened the app in this test');
+  return session;
+}
+
+type Analytics = { init: jest.Mock; trackEvent: jest.Mock; dispose: jest.Mock };
+
+/** The app's modules, loaded once for the file. */
+type Loaded = {
+  testing: Testing;
+  router: Router;
+  routeTesting: typeof import('./route-testing');
+  store: typeof import('@/store/db');
+  config: typeof import('@/store/config');
+  analytics: typeof import('@/store/analytics');
+  routerStore: typeof import('expo-router/build/global-state/store');
+  routingQueue: typeof import('expo-router/build/global-state/routingQueue').routingQueue;
+  Alert: typeof import('react-native').Alert;
+  cleanupAsync: () => Promise<void>;
+  client: Analytics;
+};
+
+let loaded: Loaded | null = null;
+
+function load(): Loaded {
   // Loading the app puts its own runtime's fetch in place; the test keeps the one it had.
   const fetchBefore = globalThis.fetch;
   jest.resetModules();
@@ -149,14 +180,24 @@ export async function openScreen(
   jest.doMock('react/jsx-runtime', () => sharedJsx);
   jest.doMock('react/jsx-dev-runtime', () => sharedJsxDev);
 
-  const manifest = manifestWith(options.config ?? ANALYTICS_ONLY);
-  jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: manifest } }));
+  jest.doMock('expo-constants', () => ({
+    __esModule: true,
+    default: {
+      get expoConfig() {
+        return session?.manifest ?? manifestWith(ANALYTICS_ONLY);
+      },
+      // A test may put a manifest of its own in place while it seeds.
+      set expoConfig(manifest: ManifestLike) {
+        current().manifest = manifest;
+      },
+    },
+  }));
 
-  const analytics = { init: jest.fn(), trackEvent: jest.fn(), dispose: jest.fn() };
-  jest.doMock('@aptabase/react-native', () => ({ __esModule: true, ...analytics }));
+  const client: Analytics = { init: jest.fn(), trackEvent: jest.fn(), dispose: jest.fn() };
+  jest.doMock('@aptabase/react-native', () => ({ __esModule: true, ...client }));
 
-  const browsers: Browsers = { calls: [], onOpen: () => {} };
   const record = async (call: BrowserCall) => {
+    const { browsers } = current();
     browsers.calls.push(call);
     await browsers.onOpen(call);
   };
@@ -167,28 +208,30 @@ export async function openScreen(
     openExternal: (url: string) => record({ kind: 'external', url }),
   }));
 
-  const draftPatch = options.draft;
-  // A module mock outlives the registry it was made for: undo the last test's.
-  if (!draftPatch) jest.dontMock('@/state/draft');
-  else {
-    jest.doMock('@/state/draft', () => {
-      const actual = jest.requireActual<typeof import('@/state/draft')>('@/state/draft');
-      const React = jest.requireActual<typeof import('react')>('react');
-      return {
-        ...actual,
-        DraftProvider: (props: { children: React.ReactNode }) =>
-          React.createElement(actual.DraftProvider, { ...props, initial: draftPatch }),
-      };
-    });
-  }
+  // The draft starts from the test's answers, its start moment the pinned present,
+  // as the app's launch moment would be.
+  jest.doMock('@/state/draft', () => {
+    const actual = jest.requireActual<typeof import('@/state/draft')>('@/state/draft');
+    const React = jest.requireActual<typeof import('react')>('react');
+    return {
+      ...actual,
+      DraftProvider: (props: { children: React.ReactNode }) =>
+        React.createElement(actual.DraftProvider, {
+          ...props,
+          initial: { startDate: new Date(Date.now()), ...current().draft },
+        }),
+    };
+  });
 
   // The probe sits inside the innermost holder, so it sees all three.
-  const held: { app: AppContext | null; cart: CartContext | null } = { app: null, cart: null };
   jest.doMock('@/state/cart', () => {
     const actual = jest.requireActual<typeof import('@/state/cart')>('@/state/cart');
     const React = jest.requireActual<typeof import('react')>('react');
-    const { useApp } = jest.requireActual<typeof import('@/state/app')>('@/state/app');
+    // Through the registry, so that a file that stands in for the app state probes its own.
+    /* eslint-disable-next-line @typescript-eslint/no-require-imports */
+    const { useApp } = require('@/state/app') as typeof import('@/state/app');
     function Probe() {
+      const held = current().held;
       held.app = useApp();
       held.cart = actual.useCart();
       return null;
@@ -200,38 +243,110 @@ export async function openScreen(
     };
   });
 
-  // From here on every module comes from the fresh registry.
   /* eslint-disable @typescript-eslint/no-require-imports */
   const testing = require('expo-router/testing-library') as Testing;
+  // The router's testing library is this one, with the router's own render.
+  const { cleanupAsync } =
+    require('@testing-library/react-native') as typeof import('@testing-library/react-native');
   const { router } = require('expo-router') as typeof import('expo-router');
-  const { saveProject, appRoutesWith, settle, until } =
-    require('./route-testing') as typeof import('./route-testing');
-  // Loading the testing library resets the timers, so the clock is pinned after it
-  // and before the app's own modules load.
-  jest.useFakeTimers({ now: new Date(options.now ?? DEFAULT_NOW), advanceTimers: false });
+  const routeTesting = require('./route-testing') as typeof import('./route-testing');
   const store = require('@/store/db') as typeof import('@/store/db');
+  const config = require('@/store/config') as typeof import('@/store/config');
+  const analytics = require('@/store/analytics') as typeof import('@/store/analytics');
+  const routerStore =
+    require('expo-router/build/global-state/store') as typeof import('expo-router/build/global-state/store');
+
+  const { Alert } = require('react-native') as typeof import('react-native');
+  const routingQueue = (
+    require('expo-router/build/global-state/routingQueue') as typeof import('expo-router/build/global-state/routingQueue')
+  ).routingQueue;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+
+  globalThis.fetch = fetchBefore;
+  return {
+    testing,
+    router,
+    routeTesting,
+    store,
+    config,
+    analytics,
+    routerStore,
+    routingQueue,
+    Alert,
+    cleanupAsync,
+    client,
+  };
+}
+
+// The app drawn by a test is taken down after it, while the router's fake timers
+// still stand: its clean-up clears timers it set under them, and the real
+// clearImmediate, given a fake handle, corrupts Node's count of pending
+// immediates (the event loop then leaves them waiting until a timer fires).
+// The spies a test put on the app's modules go with it, and so does any
+// navigation it left queued for a router that is no longer there.
+async function takeDown(): Promise<void> {
+  if (loaded && session) {
+    await loaded.cleanupAsync();
+    loaded.analytics.stopAnalytics();
+    loaded.routingQueue.queue = [];
+  }
+  session = null;
+  jest.restoreAllMocks();
+}
+
+afterEach(async () => {
+  await takeDown();
+  jest.useRealTimers();
+});
+
+/** Opens the app at `path` over `db` and, unless told otherwise, waits until it is ready. */
+export async function openScreen(
+  db: TestDb,
+  path: string,
+  options: OpenScreenOptions = {},
+): Promise<OpenedScreen> {
+  // A second start within one test takes the first app down, as a restart would.
+  if (session) await takeDown();
+  const manifest = manifestWith(options.config ?? ANALYTICS_ONLY);
+  session = {
+    manifest,
+    draft: options.draft ?? {},
+    browsers: { calls: [], onOpen: () => {} },
+    held: { app: null, cart: null },
+    dialogs: { shown: [], open: [] },
+  };
+  const mine = session;
+
+  loaded ??= load();
+  const { testing, router, routeTesting, store, config, client, routerStore } = loaded;
+  const { saveProject, appRoutesWith, settle, until } = routeTesting;
+
+  // A fresh start of the app: its configuration, no analytics client yet, and a
+  // router that has shown nothing (it would resolve "/" by the last test's route).
+  config.applyManifest(manifest);
+  client.init.mockClear();
+  client.trackEvent.mockClear();
+  client.dispose.mockClear();
+  routerStore.storeRef.current = {} as typeof routerStore.storeRef.current;
+  jest.spyOn(loaded.Alert, 'alert').mockImplementation((title, message, buttons, alertOptions) => {
+    const list = (buttons ?? [{ text: 'OK' }]) as DialogButton[];
+    const dialog = { title, message, buttons: list.map((b) => b.text ?? 'OK') };
+    mine.dialogs.shown.push(dialog);
+    mine.dialogs.open.push({ dialog, buttons: list, onDismiss: alertOptions?.onDismiss });
+  });
+
+  jest.useFakeTimers({ now: new Date(options.now ?? DEFAULT_NOW), advanceTimers: false });
   store.setConnection(db.connection);
   if (options.project) await saveProject();
   await options.seed?.(db);
 
-  const { Alert } = require('react-native') as typeof import('react-native');
-  const shown: OpenDialog[] = [];
-  const open: { dialog: OpenDialog; buttons: DialogButton[]; onDismiss?: () => void }[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, alertOptions) => {
-    const list = (buttons ?? [{ text: 'OK' }]) as DialogButton[];
-    const dialog = { title, message, buttons: list.map((b) => b.text ?? 'OK') };
-    shown.push(dialog);
-    open.push({ dialog, buttons: list, onDismiss: alertOptions?.onDismiss });
-  });
-
-  /* eslint-enable @typescript-eslint/no-require-imports */
-
+  const fetchBefore = globalThis.fetch;
   const context = options.routes ? appRoutesWith(options.routes() as never) : './app';
   const rendered = testing.renderRouter(context as never, { initialUrl: path });
   globalThis.fetch = fetchBefore;
 
   const events = () =>
-    analytics.trackEvent.mock.calls.map(
+    client.trackEvent.mock.calls.map(
       (call) => [call[0], call[1]] as [string, Record<string, unknown> | undefined],
     );
 
@@ -244,6 +359,7 @@ export async function openScreen(
     testing.fireEvent.press(found[found.length - 1]);
   };
 
+  const { held, dialogs } = mine;
   const opened: OpenedScreen = {
     screen: testing.screen,
     fireEvent: testing.fireEvent,
@@ -255,24 +371,24 @@ export async function openScreen(
     press,
     events,
     sent: () => events().filter(([name]) => name !== 'app_open'),
-    eventNames: () => analytics.trackEvent.mock.calls.map((call) => call[0] as string),
+    eventNames: () => client.trackEvent.mock.calls.map((call) => call[0] as string),
     shows: (text) => testing.screen.queryAllByText(text).length > 0,
     isSelected: (name) =>
       testing.screen.getByRole('radio', { name }).props.accessibilityState?.selected === true,
-    clearEvents: () => analytics.trackEvent.mockClear(),
-    dialog: () => open.at(-1)?.dialog ?? null,
-    dialogs: () => [...shown],
+    clearEvents: () => client.trackEvent.mockClear(),
+    dialog: () => dialogs.open.at(-1)?.dialog ?? null,
+    dialogs: () => [...dialogs.shown],
     pressDialog: (label: string) => {
-      const top = open.at(-1);
+      const top = dialogs.open.at(-1);
       if (!top) throw new Error('No dialog is open');
       const button = top.buttons.find((b) => (b.text ?? 'OK') === label);
       if (!button) {
         throw new Error(`The dialog "${top.dialog.title}" has no button "${label}"`);
       }
-      open.pop();
+      dialogs.open.pop();
       testing.act(() => button.onPress?.());
     },
-    browsers,
+    browsers: mine.browsers,
     app: () => {
       if (!held.app) throw new Error('The app state is not mounted');
       return held.app;

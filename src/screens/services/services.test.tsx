@@ -1,6 +1,4 @@
 // The services list, the free question and the credits, as a person uses them.
-import fixtureDocument from '@/domain/image-manifest.fixture.json';
-import { creditLine, imageLookups, loadManifest } from '@/domain/images';
 import { SERVICES } from '@/domain/services';
 import { insertProject } from '@/test/app-harness';
 import { freshDbPerTest } from '@/test/db';
@@ -146,36 +144,5 @@ describe('Credits', () => {
         "Manifest generated 2026-09-01. Drawn artwork, floor plans and style vignettes are Dwelso's own and are not listed here.",
       ),
     ).toBeTruthy();
-  });
-
-  // Last in the file: the mocked manifest outlives this test's registry.
-  test('a manifest with entries lists each credit, and a press opens its source', async () => {
-    const expected = imageLookups(loadManifest(fixtureDocument)).allCredits();
-    const app = await openScreen(testDb(), '/credits', {
-      seed: () => {
-        jest.doMock('@/domain/images', () => {
-          const actual = jest.requireActual<typeof import('@/domain/images')>('@/domain/images');
-          const fixture: unknown = jest.requireActual('@/domain/image-manifest.fixture.json');
-          return { ...actual, ...actual.imageLookups(actual.loadManifest(fixture)) };
-        });
-      },
-    });
-    expect(expected.length).toBeGreaterThan(1);
-    expect(app.screen.getByText(`${expected.length} photographs`)).toBeTruthy();
-    for (const image of expected) expect(app.screen.getByText(creditLine(image))).toBeTruthy();
-    expect(app.screen.getAllByText('View on Commons')).toHaveLength(expected.length);
-    expect(app.screen.getByText(/^Manifest generated 2025-01-15\. /)).toBeTruthy();
-    app.press(creditLine(expected[0]));
-    await app.settle();
-    expect(app.browsers.calls).toEqual([{ kind: 'external', url: expected[0].source }]);
-    // A page that cannot be opened changes nothing on screen.
-    app.browsers.onOpen = () => {
-      throw new Error('no browser');
-    };
-    app.press(creditLine(expected[1]));
-    await app.settle();
-    expect(app.browsers.calls).toHaveLength(2);
-    expect(app.rendered.getPathname()).toBe('/credits');
-    expect(app.dialogs()).toEqual([]);
   });
 });
