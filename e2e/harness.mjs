@@ -9,7 +9,13 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { chromium } from 'playwright-core';
 import { serveDist } from '../scripts/serve-dist.mjs';
+import { ensureTestCertificate } from '../scripts/test-cert.mjs';
 import { chromiumTrustArgs } from '../src/test/maker-server.js';
+
+// Chromium is told to trust the tests' certificate at every launch, so it has to
+// exist before any: made here, the suites, the bench and the drawings all run
+// on a fresh clone without a step of their own.
+await ensureTestCertificate();
 
 /** How long a step waits for the app's next screen or text. */
 export const TIMEOUT = 30_000;

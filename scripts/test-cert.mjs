@@ -1,19 +1,23 @@
 // Makes the throw-away certificate of the tests' local HTTPS server (127.0.0.1
-// and localhost), with Node's own crypto so that no openssl is needed. The app
-// only talks to "https://" addresses, so the tests do too; Node trusts the
-// certificate through NODE_EXTRA_CA_CERTS, which the jest script sets.
+// and localhost), so that no openssl is needed. The app only talks to
+// "https://" addresses, so the tests do too; Node trusts the certificate
+// through NODE_EXTRA_CA_CERTS, which the jest script sets, and Chromium by its
+// public key (chromiumTrustArgs in src/test/maker-server.js).
 // A certificate that is still valid for a day is kept, so parallel runs agree.
-import { Buffer } from 'node:buffer';
+import { X509Certificate, createPrivateKey, webcrypto } from 'node:crypto';
 import {
-  X509Certificate,
-  createPrivateKey,
-  generateKeyPairSync,
-  randomBytes,
-  sign,
-} from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  realpathSync,
+  renameSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+// The library's dependency injection needs the Reflect metadata polyfill loaded first.
+import 'reflect-metadata';
+import * as x509 from '@peculiar/x509';
 
 const dir = join(dirname(fileURLToPath(import.meta.url)), '..', '.test-cert');
 const certPath = join(dir, 'cert.pem');
@@ -31,109 +35,62 @@ function stillGood() {
   }
 }
 
-// DER: tag, length, contents.
-function der(tag, ...parts) {
-  const body = Buffer.concat(parts);
-  let length;
-  if (body.length < 0x80) length = Buffer.from([body.length]);
-  else {
-    const bytes = [];
-    for (let n = body.length; n > 0; n >>= 8) bytes.unshift(n & 0xff);
-    length = Buffer.from([0x80 | bytes.length, ...bytes]);
-  }
-  return Buffer.concat([Buffer.from([tag]), length, body]);
-}
-
-const seq = (...parts) => der(0x30, ...parts);
-const set = (...parts) => der(0x31, ...parts);
-const octets = (buf) => der(0x04, buf);
-const bits = (buf) => der(0x03, Buffer.from([0]), buf);
-const utf8 = (text) => der(0x0c, Buffer.from(text, 'utf8'));
-const bool = (value) => der(0x01, Buffer.from([value ? 0xff : 0]));
-const explicit = (n, inner) => der(0xa0 + n, inner);
-
-function oid(text) {
-  const [a, b, ...rest] = text.split('.').map(Number);
-  const bytes = [40 * a + b];
-  for (const n of rest) {
-    const chunk = [n & 0x7f];
-    for (let v = n >> 7; v > 0; v >>= 7) chunk.unshift(0x80 | (v & 0x7f));
-    bytes.push(...chunk);
-  }
-  return der(0x06, Buffer.from(bytes));
-}
-
-function integer(buf) {
-  return der(0x02, buf[0] & 0x80 ? Buffer.concat([Buffer.from([0]), buf]) : buf);
-}
-
-// UTCTime, good until 2049.
-function time(date) {
-  const iso = date.toISOString();
-  const text =
-    iso.slice(2, 4) +
-    iso.slice(5, 7) +
-    iso.slice(8, 10) +
-    iso.slice(11, 13) +
-    iso.slice(14, 16) +
-    iso.slice(17, 19) +
-    'Z';
-  return der(0x17, Buffer.from(text, 'ascii'));
-}
-
-function extension(id, critical, value) {
-  return seq(oid(id), ...(critical ? [bool(true)] : []), octets(value));
-}
-
-function makeCertificate() {
-  const { privateKey, publicKey } = generateKeyPairSync('ec', { namedCurve: 'prime256v1' });
-  const ecdsaWithSha256 = seq(oid('1.2.840.10045.4.3.2'));
-  const name = seq(set(seq(oid('2.5.4.3'), utf8('Dwelso test server'))));
+async function makeCertificate() {
+  const algorithm = { name: 'ECDSA', namedCurve: 'P-256', hash: 'SHA-256' };
+  const keys = await webcrypto.subtle.generateKey(algorithm, true, ['sign', 'verify']);
   const now = Date.now();
-  const serial = randomBytes(8);
-  serial[0] &= 0x7f;
-  const altNames = seq(
-    der(0x87, Buffer.from([127, 0, 0, 1])), // iPAddress
-    der(0x82, Buffer.from('localhost', 'ascii')), // dNSName
+  const cert = await x509.X509CertificateGenerator.createSelfSigned(
+    {
+      name: 'CN=Dwelso test server',
+      notBefore: new Date(now - DAY),
+      notAfter: new Date(now + 30 * DAY),
+      signingAlgorithm: algorithm,
+      keys,
+      extensions: [
+        // Its own authority, which is what NODE_EXTRA_CA_CERTS takes it as.
+        new x509.BasicConstraintsExtension(true, undefined, true),
+        new x509.KeyUsagesExtension(
+          x509.KeyUsageFlags.digitalSignature | x509.KeyUsageFlags.keyCertSign,
+          true,
+        ),
+        new x509.ExtendedKeyUsageExtension([x509.ExtendedKeyUsage.serverAuth]),
+        new x509.SubjectAlternativeNameExtension([
+          { type: 'ip', value: '127.0.0.1' },
+          { type: 'dns', value: 'localhost' },
+        ]),
+      ],
+    },
+    webcrypto,
   );
-  const tbs = seq(
-    explicit(0, integer(Buffer.from([2]))),
-    integer(serial),
-    ecdsaWithSha256,
-    name,
-    seq(time(new Date(now - DAY)), time(new Date(now + 30 * DAY))),
-    name,
-    publicKey.export({ type: 'spki', format: 'der' }),
-    explicit(
-      3,
-      seq(
-        extension('2.5.29.19', true, seq(bool(true))), // basicConstraints: its own authority
-        extension('2.5.29.15', true, bits(Buffer.from([0x84]))), // keyUsage: digitalSignature, keyCertSign
-        extension('2.5.29.37', false, seq(oid('1.3.6.1.5.5.7.3.1'))), // extKeyUsage: serverAuth
-        extension('2.5.29.17', false, altNames),
-      ),
-    ),
-  );
-  const signature = sign('sha256', tbs, privateKey);
-  const cert = seq(tbs, ecdsaWithSha256, bits(signature));
-  const pem = `-----BEGIN CERTIFICATE-----\n${cert
-    .toString('base64')
-    .replace(/(.{64})/g, '$1\n')
-    .replace(/\n?$/, '\n')}-----END CERTIFICATE-----\n`;
-  return { pem, key: privateKey.export({ type: 'pkcs8', format: 'pem' }) };
+  const pkcs8 = await webcrypto.subtle.exportKey('pkcs8', keys.privateKey);
+  return { pem: cert.toString('pem'), key: x509.PemConverter.encode(pkcs8, 'PRIVATE KEY') };
 }
 
-if (!stillGood()) {
+/**
+ * Makes .test-cert/cert.pem and key.pem unless a good pair is there already;
+ * resolves once both files are in place.
+ */
+export async function ensureTestCertificate() {
+  if (stillGood()) return;
   mkdirSync(dir, { recursive: true });
-  const { pem, key } = makeCertificate();
+  const { pem, key } = await makeCertificate();
+  // Fail here, not in the tests, if the certificate is not what Node expects.
+  const check = new X509Certificate(pem);
+  if (!check.checkIP('127.0.0.1') || !check.checkHost('localhost') || !check.ca) {
+    throw new Error('the test certificate does not name 127.0.0.1 and localhost');
+  }
+  if (!check.verify(check.publicKey) || !check.checkPrivateKey(createPrivateKey(key))) {
+    throw new Error('the test certificate does not verify');
+  }
+  // Written aside and renamed, so a parallel run never reads half a file.
   const tag = `${process.pid}-${Date.now()}`;
   writeFileSync(`${keyPath}.${tag}`, key, { mode: 0o600 });
   writeFileSync(`${certPath}.${tag}`, pem);
   renameSync(`${keyPath}.${tag}`, keyPath);
   renameSync(`${certPath}.${tag}`, certPath);
-  // Fail here, not in the tests, if the certificate is not what Node expects.
-  const check = new X509Certificate(pem);
-  if (!check.checkIP('127.0.0.1') || !check.verify(check.publicKey)) {
-    throw new Error('the test certificate does not verify');
-  }
+}
+
+// Run as a script (`node scripts/test-cert.mjs`), it makes the pair at once.
+if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  await ensureTestCertificate();
 }
