@@ -19,6 +19,25 @@ export const SUBSET_RANGES: readonly (readonly [number, number])[] = [
   [0x2713, 0x2713], // ✓ (a picked facility)
 ];
 
+/**
+ * The layout features kept: those a browser applies to Latin text by itself,
+ * and the tabular figures the theme asks for. Inter's other features (stylistic
+ * sets, fractions, alternates) would keep a quarter more glyphs that no text
+ * of the app draws.
+ */
+export const FEATURES = [
+  'ccmp',
+  'locl',
+  'mark',
+  'mkmk',
+  'kern',
+  'liga',
+  'clig',
+  'rlig',
+  'calt',
+  'tnum',
+];
+
 export const FACES = [
   'Fraunces_400Regular',
   'Fraunces_500Medium',
@@ -47,7 +66,7 @@ async function main() {
   const text = subsetText();
   for (const face of FACES) {
     const whole = readFileSync(join(FONTS_DIR, `${face}.ttf`));
-    const cut = await subsetFont(whole, text, { targetFormat: 'woff2' });
+    const cut = await subsetFont(whole, text, { targetFormat: 'woff2', keepFeatures: FEATURES });
     writeFileSync(join(WEB_FONTS_DIR, `${face}.woff2`), cut);
     console.log(
       `${face}: ${whole.length.toLocaleString('en')} bytes to ${cut.length.toLocaleString('en')}`,
