@@ -17,6 +17,8 @@ function isolate(res) {
 const config = getDefaultConfig(__dirname);
 
 config.resolver.assetExts.push('wasm');
+// The web's font faces (src/shell/fonts.web.ts).
+config.resolver.assetExts.push('woff2');
 
 // The web build inlines the app manifest while it transforms each module, and
 // the transform cache does not see the manifest change. A build configured

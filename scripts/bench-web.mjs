@@ -1,37 +1,42 @@
-// The web figures of `npm run bench`: the entry bundle of a fresh export (raw
-// and gzipped), beside the scripts the page loads before its first screen and
-// the deferred screens fetched after it; and the first start in Debian's
-// Chromium with a fresh profile each time, timed from navigation to the
-// start-up spinner and to the welcome screen being usable. Prints medians and
-// the spread over the runs.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+// The web figures of `npm run bench`, each beside a bare expo-router app
+// (scripts/bench/bare-app: one screen that opens an expo-sqlite database and
+// shows one line once it answers) exported from the same node_modules and
+// measured in the same run:
+// - the entry bundle of a fresh export (raw and gzipped), the scripts the page
+//   loads before its first screen and the deferred screens fetched after it;
+// - a first start on loopback, fresh profile each time: navigation to the
+//   start-up spinner and to the welcome screen being usable;
+// - the same first load throttled to a slow 4G link and a 4x slower CPU, and
+//   the bytes it fetched before its first usable screen;
+// - a returning start: a reload after a plan was saved, to Home being usable;
+// - the Plan tab over 2,000 stored expenses: the press on "Ledger" to its rows
+//   being drawn, against the press on "Budget" to its lines.
+// Prints medians, their range and the ratios against the bare app.
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 
-import { chromiumLaunchOptions } from '../e2e/harness.mjs';
-import { serveDist } from './serve-dist.mjs';
+import { savePlanThroughWizard } from '../e2e/save-plan-walk.mjs';
+import {
+  bytesOf,
+  exportWeb,
+  median,
+  openBrowser,
+  ratio,
+  serveExport,
+  spread,
+  USABLE,
+} from './bench-web/browser.mjs';
+import {
+  addStoredExpenses,
+  BUDGET_DRAWN,
+  LEDGER_DRAWN,
+  pressSegment,
+} from './bench-web/ledger.mjs';
 
 const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 9);
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-const ms = (value) => `${value.toFixed(0)} ms`;
-
-function exportWeb() {
-  const out = mkdtempSync(join(tmpdir(), 'dwelso-bench-dist-'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-    stdio: 'ignore',
-  });
-  return out;
-}
+const THROTTLED_RUNS = Number(process.env.BENCH_THROTTLED_RUNS ?? 5);
+const LEDGER_EXPENSES = 2000;
 
 function bundleFigures(root) {
   const dir = join(root, '_expo', 'static', 'js', 'web');
@@ -54,63 +59,96 @@ function bundleFigures(root) {
 const bytes = (value) => `${value.toLocaleString('en')} bytes`;
 const total = (sizes, key) => sizes.reduce((sum, size) => sum + size[key], 0);
 
-// Noted by the page itself, against its own navigation start: the first
-// progress indicator, and the first moment the welcome screen shows its text
-// with the spinner gone.
-const WATCH = `
-  (() => {
-    const marks = (window.__benchMarks = {});
-    const look = () => {
-      if (marks.spinner === undefined && document.querySelector('[role="progressbar"]')) {
-        marks.spinner = performance.now();
-      }
-      if (
-        marks.usable === undefined &&
-        location.pathname === '/onboarding' &&
-        !document.querySelector('[role="progressbar"]') &&
-        document.body.innerText.trim().length > 0
-      ) {
-        marks.usable = performance.now();
-      }
-    };
-    const tick = () => {
-      look();
-      if (marks.usable === undefined) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })();
-`;
-
-async function firstStart(url) {
-  const profile = mkdtempSync(join(tmpdir(), 'dwelso-bench-profile-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    ...chromiumLaunchOptions(),
-    viewport: { width: 390, height: 844 },
-  });
+/** One first load of `served` in a fresh profile; resolves to its marks. */
+async function firstLoad(served, usable, options) {
+  const browser = await openBrowser(served, options);
   try {
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.addInitScript(WATCH);
-    await page.goto(url);
-    await page.waitForFunction(() => window.__benchMarks?.usable !== undefined, null, {
-      timeout: 30_000,
-    });
-    return await page.evaluate(() => window.__benchMarks);
+    return await (await browser.openPage(usable)).load('/');
   } finally {
-    await context.close();
-    rmSync(profile, { recursive: true, force: true });
+    await browser.close();
   }
 }
 
-function spread(values) {
-  return `median ${ms(median(values))} (${ms(Math.min(...values))} to ${ms(Math.max(...values))})`;
+/** `rounds` first loads of each app, taking turns; resolves to the marks of each. */
+async function firstLoads(app, bare, rounds, options) {
+  const ours = [];
+  const theirs = [];
+  for (let i = 0; i < rounds; i++) {
+    // Each goes first every other round, so neither always meets a busier machine.
+    if (i % 2 === 0) {
+      ours.push(await firstLoad(app, USABLE.welcome, options));
+      theirs.push(await firstLoad(bare, USABLE.answered, options));
+    } else {
+      theirs.push(await firstLoad(bare, USABLE.answered, options));
+      ours.push(await firstLoad(app, USABLE.welcome, options));
+    }
+  }
+  return { ours, theirs };
+}
+
+function bytesLine(marks) {
+  const counted = marks.map((mark) => bytesOf(mark.responses));
+  const at = counted[counted.length - 1];
+  const kinds = Object.entries(at.byKind)
+    .filter(([, n]) => n > 0)
+    .map(([kind, n]) => `${kind} ${n.toLocaleString('en')}`)
+    .join(', ');
+  return { total: median(counted.map((c) => c.total)), kinds };
+}
+
+/**
+ * A saved plan in one profile and the bare app in another; each reloaded
+ * `rounds` times in turn. Resolves to the times and the app's browser, which
+ * stays open with its plan for the Ledger.
+ */
+async function returningStarts(app, bare, rounds) {
+  const ours = await openBrowser(app);
+  const theirs = await openBrowser(bare);
+  try {
+    const wizard = await ours.openPage(USABLE.welcome);
+    await wizard.load('/');
+    await savePlanThroughWizard(wizard.page, {
+      buildType: 'Build a new house',
+      style: 'Japandi',
+      plot: [30, 40],
+      floors: 'G+1',
+      facing: 'North-east',
+      city: 'Pune',
+      area: 1500,
+      finish: 'Comfortable',
+    });
+    await wizard.page.close();
+    const home = await ours.openPage(USABLE.home);
+    await home.load('/');
+    const line = await theirs.openPage(USABLE.answered);
+    await line.load('/');
+    const timed = { ours: [], theirs: [] };
+    for (let i = 0; i < rounds; i++) {
+      timed.theirs.push((await line.reload()).usable);
+      timed.ours.push((await home.reload()).usable);
+    }
+    await home.page.close();
+    return { timed, browser: ours };
+  } catch (error) {
+    await ours.close();
+    throw error;
+  } finally {
+    await theirs.close();
+  }
 }
 
 async function main() {
-  const root = exportWeb();
-  const { server, url } = await serveDist({ root });
+  const root = exportWeb('.');
+  const bareRoot = exportWeb(join('scripts', 'bench', 'bare-app'));
+  const app = await serveExport(root);
+  const bare = await serveExport(bareRoot);
   try {
     const { entry, atStart, later } = bundleFigures(root);
-    console.log(`web entry bundle: ${bytes(entry.raw)}, ${bytes(entry.gzipped)} gzipped`);
+    const bareEntry = bundleFigures(bareRoot).entry;
+    console.log(
+      `web entry bundle: ${bytes(entry.raw)}, ${bytes(entry.gzipped)} gzipped ` +
+        `(bare app ${bytes(bareEntry.raw)}, ${bytes(bareEntry.gzipped)} gzipped)`,
+    );
     console.log(
       `web scripts before the first screen: ${atStart.length}, ${bytes(total(atStart, 'raw'))}, ` +
         `${bytes(total(atStart, 'gzipped'))} gzipped`,
@@ -119,23 +157,79 @@ async function main() {
       `web deferred screens, fetched after it: ${bytes(total(later, 'raw'))}, ` +
         `${bytes(total(later, 'gzipped'))} gzipped`,
     );
-    const spinner = [];
-    const usable = [];
-    for (let i = 0; i < RUNS; i++) {
-      const marks = await firstStart(url + '/');
-      if (marks.spinner !== undefined) spinner.push(marks.spinner);
-      usable.push(marks.usable);
-    }
+
+    const loopback = await firstLoads(app, bare, RUNS, {});
+    const spinner = loopback.ours.map((m) => m.spinner).filter((t) => t !== undefined);
     if (spinner.length)
       console.log(
         `web first start, spinner: ${spread(spinner)} over ${spinner.length} fresh profiles`,
       );
+    const welcome = loopback.ours.map((m) => m.usable);
+    const answered = loopback.theirs.map((m) => m.usable);
     console.log(
-      `web first start, /onboarding usable: ${spread(usable)} over ${RUNS} fresh profiles`,
+      `web first start, /onboarding usable: ${spread(welcome)} over ${RUNS} fresh profiles`,
     );
+    console.log(
+      `  bare app's database answer: ${spread(answered)}; ratio ${ratio(welcome, answered)}`,
+    );
+
+    const throttled = await firstLoads(app, bare, THROTTLED_RUNS, { throttled: true });
+    const slowWelcome = throttled.ours.map((m) => m.usable);
+    const slowAnswered = throttled.theirs.map((m) => m.usable);
+    console.log(
+      `web first load on slow 4G with a 4x slower CPU, /onboarding usable: ${spread(slowWelcome)} ` +
+        `over ${THROTTLED_RUNS} fresh profiles`,
+    );
+    console.log(
+      `  bare app's database answer: ${spread(slowAnswered)}; ` +
+        `ratio ${ratio(slowWelcome, slowAnswered)} (goal 1.25x)`,
+    );
+    const ourBytes = bytesLine(throttled.ours);
+    const theirBytes = bytesLine(throttled.theirs);
+    console.log(
+      `web bytes fetched before the first usable screen: ${bytes(ourBytes.total)} (${ourBytes.kinds})`,
+    );
+    console.log(
+      `  bare app: ${bytes(theirBytes.total)} (${theirBytes.kinds}); ` +
+        `ratio ${(ourBytes.total / theirBytes.total).toFixed(2)}x (goal 1.3x)`,
+    );
+
+    const { timed, browser } = await returningStarts(app, bare, RUNS);
+    try {
+      console.log(
+        `web returning start, reload after a saved plan to Home usable: ${spread(timed.ours)} over ${RUNS} reloads`,
+      );
+      console.log(
+        `  bare app's reload to its database answer: ${spread(timed.theirs)}; ` +
+          `ratio ${ratio(timed.ours, timed.theirs)} (goal 1.2x)`,
+      );
+
+      await addStoredExpenses(browser.context, app.url, LEDGER_EXPENSES);
+      const plan = await browser.openPage(USABLE.home);
+      await plan.load('/');
+      await plan.page.getByRole('button', { name: 'Plan', exact: true }).click();
+      await plan.page.getByText(BUDGET_DRAWN, { exact: true }).waitFor();
+      const ledger = [];
+      const budget = [];
+      for (let i = 0; i < RUNS; i++) {
+        ledger.push(await pressSegment(plan.page, 'Ledger', LEDGER_DRAWN));
+        budget.push(await pressSegment(plan.page, 'Budget', BUDGET_DRAWN));
+      }
+      console.log(
+        `web Plan tab over ${LEDGER_EXPENSES.toLocaleString('en')} stored expenses, ` +
+          `"Ledger" pressed to its rows drawn: ${spread(ledger)} over ${RUNS} presses`,
+      );
+      console.log(
+        `  "Budget" pressed to its lines drawn: ${spread(budget)}; ratio ${ratio(ledger, budget)} (goal 2x)`,
+      );
+    } finally {
+      await browser.close();
+    }
   } finally {
-    server.close();
+    await app.close();
+    await bare.close();
     rmSync(root, { recursive: true, force: true });
+    rmSync(bareRoot, { recursive: true, force: true });
   }
 }
 

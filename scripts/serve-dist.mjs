@@ -1,10 +1,15 @@
-// Serves the web export (dist/) on 127.0.0.1 with the two headers that make the
-// page cross-origin isolated, which expo-sqlite's WebAssembly build needs.
+// Serves the web export (dist/) on 127.0.0.1 as a host would: the two headers
+// that make the page cross-origin isolated, which expo-sqlite's WebAssembly
+// build needs; scripts, the WebAssembly and fonts compressed with Brotli or
+// gzip when the browser takes them; and files whose names carry their content
+// hash kept for a year, while the page itself is asked for afresh each time.
 // Unknown paths get index.html, so the router resolves deep links.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -23,11 +28,64 @@ const TYPES = {
   '.map': 'application/json; charset=utf-8',
 };
 
+// Formats that are not compressed already (WOFF2, WOFF and the images are).
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.wasm',
+  '.ttf',
+  '.ico',
+]);
+
+// The export names scripts "entry-<32 hex digits>.js" and assets
+// "<name>.<32 hex digits>.<ext>": a new content is a new name.
+const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
+const FOR_A_YEAR = 'public, max-age=31536000, immutable';
+const ASK_AGAIN = 'no-cache';
+
 const ISOLATION = {
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Embedder-Policy': 'require-corp',
   'Cross-Origin-Resource-Policy': 'same-origin',
 };
+
+const compressWith = {
+  // Brotli's quality 9 packs within a tenth of its slowest setting at a tenth of the time.
+  br: promisify((body, done) =>
+    brotliCompress(
+      body,
+      {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: 9,
+          [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      },
+      done,
+    ),
+  ),
+  gzip: promisify((body, done) => gzip(body, { level: 9 }, done)),
+};
+
+/**
+ * The encoding to answer with, given the request's Accept-Encoding: Brotli
+ * over gzip over none, leaving out any the browser gives a weight of 0.
+ */
+export function encodingFor(acceptEncoding) {
+  const accepted = new Set();
+  for (const part of String(acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const weight = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(weight !== undefined && Number(weight.slice(2)) === 0)) accepted.add(name);
+  }
+  if (accepted.has('br')) return 'br';
+  if (accepted.has('gzip')) return 'gzip';
+  return null;
+}
 
 async function fileFor(root, urlPath) {
   let decoded;
@@ -54,16 +112,41 @@ async function fileFor(root, urlPath) {
 /** Starts the server; resolves with its address once it listens. */
 export function serveDist({ root = 'dist', port = 0, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
+  // Each file is compressed once per encoding while the server runs, and again
+  // only when the file changes.
+  const compressed = new Map();
+  const compressedBody = async (path, body, encoding) => {
+    const { mtimeMs, size } = await stat(path);
+    const key = `${encoding} ${path}`;
+    const known = compressed.get(key);
+    if (known && known.mtimeMs === mtimeMs && known.size === size) return known.body;
+    const pending = compressWith[encoding](body);
+    compressed.set(key, { mtimeMs, size, body: pending });
+    pending.catch(() => compressed.delete(key));
+    return pending;
+  };
+
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const found = (await fileFor(base, url.pathname)) ?? join(base, 'index.html');
     try {
-      const body = await readFile(found);
-      res.writeHead(200, {
+      let body = await readFile(found);
+      const extension = extname(found);
+      const headers = {
         ...ISOLATION,
-        'Content-Type': TYPES[extname(found)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-cache',
-      });
+        'Content-Type': TYPES[extension] ?? 'application/octet-stream',
+        'Cache-Control': HASHED.test(found) ? FOR_A_YEAR : ASK_AGAIN,
+      };
+      if (COMPRESSIBLE.has(extension)) {
+        headers.Vary = 'Accept-Encoding';
+        const encoding = encodingFor(req.headers['accept-encoding']);
+        if (encoding !== null) {
+          body = await compressedBody(found, body, encoding);
+          headers['Content-Encoding'] = encoding;
+        }
+      }
+      headers['Content-Length'] = body.length;
+      res.writeHead(200, headers);
       res.end(req.method === 'HEAD' ? undefined : body);
     } catch {
       res.writeHead(404, ISOLATION);

@@ -1,6 +1,7 @@
 // The six font files, keyed by the family names that the theme's `font` tokens
 // use: a text style picks its face by name, so each file must be registered
-// under exactly the name its token gives.
+// under exactly the name its token gives. The phone loads the whole TrueType
+// faces; the browser loads subsets of them (fonts.web.ts).
 import type { FontSource } from 'expo-font';
 
 import { font } from '@/ui/theme';

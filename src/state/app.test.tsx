@@ -165,6 +165,17 @@ describe('start-up', () => {
     expect(kinds.sort()).toEqual(['order', undefined]);
   });
 
+  test('reads the active project once, for "app_open" and the first load alike', async () => {
+    await openDb();
+    insertProject(file(), 'a');
+    const first = jest.spyOn(file().connection, 'first');
+    const { app, client } = await start();
+    expect(app().project?.id).toBe('a');
+    expect(appOpen(client)).toEqual([['app_open', { has_project: true }]]);
+    const reads = first.mock.calls.filter(([sql]) => /FROM project WHERE is_active = 1/.test(sql));
+    expect(reads).toHaveLength(1);
+  });
+
   test('becomes ready without waiting for the deliveries it started', async () => {
     await openDb();
     const leadId = await queueLead();

@@ -101,7 +101,8 @@ export function AppProvider({ children }: { children: ReactNode }) {
       startAnalytics(on);
       const project = await activeProject();
       track('app_open', { has_project: project !== null });
-      await refresh();
+      // The refresh of step 8, on the project just read rather than read again.
+      setView(await loadProjectView(project));
       // Deliveries run beside the user's first actions; start-up does not wait.
       void flushLeads().catch(ignore);
       void flushOrders().catch(ignore);

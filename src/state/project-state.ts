@@ -48,12 +48,13 @@ export const NO_PROJECT: HeldProject = {
 export { checkKey };
 
 /**
- * Reads the active project and, with one, its six collections at once. The
- * result is whole or the call fails: a failed read never yields one project
- * beside another project's lines, expenses or choices.
+ * Reads the active project (unless the caller has just read it) and, with one,
+ * its six collections at once. The result is whole or the call fails: a failed
+ * read never yields one project beside another project's lines, expenses or
+ * choices.
  */
-export async function readHeldProject(): Promise<HeldProject> {
-  const project = await activeProject();
+export async function readHeldProject(known?: Project | null): Promise<HeldProject> {
+  const project = known === undefined ? await activeProject() : known;
   if (!project) return NO_PROJECT;
   const [lines, expenses, spend, checkRows, choiceRows, markRows] = await Promise.all([
     listBudgetLines(project.id),
@@ -122,8 +123,11 @@ export function viewOf(held: HeldProject, moment: number): ProjectView {
 
 export const NO_PROJECT_VIEW: ProjectView = viewOf(NO_PROJECT, 0);
 
-/** A whole refresh: every read, then every derived figure as of now. */
-export async function loadProjectView(): Promise<ProjectView> {
-  const held = await readHeldProject();
+/**
+ * A whole refresh: every read, then every derived figure as of now; `known` is
+ * the active project when the caller has just read it.
+ */
+export async function loadProjectView(known?: Project | null): Promise<ProjectView> {
+  const held = await readHeldProject(known);
   return viewOf(held, Date.now());
 }

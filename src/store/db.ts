@@ -69,7 +69,7 @@ export function setDatabaseFile(next: DatabaseFile): void {
 
 /**
  * Opens the app's file now, ahead of its first statement, with nothing run on
- * it beyond the connection's own settings: on the web the engine behind it (a
+ * it: on the web the engine behind it (a
  * worker that fetches and compiles SQLite) takes a quarter of a second to come
  * up, which can pass while the page loads its fonts. The first statement then
  * finds the file open. A file that fails to open fails that statement, as it

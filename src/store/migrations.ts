@@ -219,9 +219,9 @@ export async function migrateConnection(
   connection: Connection,
   target: number = SCHEMA_VERSION,
 ): Promise<void> {
-  // Both are settings of the connection, not of the file: set them at every start.
-  await connection.exec('PRAGMA journal_mode = WAL');
-  await connection.exec('PRAGMA foreign_keys = ON');
+  // Both are settings of the connection, not of the file: set them at every
+  // start, in one statement batch (on the web one trip to the SQLite worker).
+  await connection.exec('PRAGMA journal_mode = WAL; PRAGMA foreign_keys = ON;');
   const { version: from, objects } = await fileState(connection);
   const pending = MIGRATIONS.filter((m) => m.version > from && m.version <= target);
   if (pending.length === 0) return;

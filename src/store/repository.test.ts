@@ -37,6 +37,7 @@ import {
   spentByCategory,
   toggleCheck,
   totalSpent,
+  totalSpentByProject,
   type NewProject,
 } from './repository';
 
@@ -478,6 +479,7 @@ describe('expenses', () => {
       { category_key: 'structure', total: 25_100, n: 251 },
     ]);
     expect(await spendByMonth(projectId)).toEqual([{ month: '2026-03', total: 50_100 }]);
+    expect(await totalSpentByProject()).toEqual(new Map([[projectId, 50_100]]));
   });
 
   test('sums are per project; a project without expenses spends 0 and has no months', async () => {
@@ -502,6 +504,32 @@ describe('expenses', () => {
     expect(await totalSpent(second)).toBe(0);
     expect(await spentByCategory(second)).toEqual([]);
     expect(await spendByMonth(second)).toEqual([]);
+  });
+
+  test("every project's total in one read, the same as its own sum", async () => {
+    const [first, second, idle] = [
+      await createProject(plan()),
+      await createProject(plan()),
+      await createProject(plan()),
+    ];
+    for (const [projectId, amountPaise] of [
+      [first, 100],
+      [second, 2_500],
+      [first, 250],
+      [second, 400],
+    ] as const) {
+      await addExpense({ projectId, categoryKey: 'structure', amountPaise, spentOn: new Date(T0) });
+    }
+    const totals = await totalSpentByProject();
+    expect(totals).toEqual(
+      new Map([
+        [first, 350],
+        [second, 2_900],
+      ]),
+    );
+    for (const projectId of [first, second, idle]) {
+      expect(totals.get(projectId) ?? 0).toBe(await totalSpent(projectId));
+    }
   });
 
   test('an expense for a project that does not exist fails on the foreign key', async () => {

@@ -368,6 +368,17 @@ export async function totalSpent(projectId: string): Promise<number> {
   return row?.total ?? 0;
 }
 
+/**
+ * `totalSpent` of every project that has spent anything, in one grouped read,
+ * keyed by project id; a project without expenses is absent (it spent 0).
+ */
+export async function totalSpentByProject(): Promise<ReadonlyMap<string, number>> {
+  const rows = await db.all<{ project_id: string; total: number }>(
+    'SELECT project_id, SUM(amount_paise) AS total FROM expense GROUP BY project_id',
+  );
+  return new Map(rows.map((row) => [row.project_id, row.total]));
+}
+
 /** Spend per month ("2026-04") that has any, months ascending. */
 export function spendByMonth(projectId: string): Promise<MonthSpend[]> {
   return db.all<MonthSpend>(

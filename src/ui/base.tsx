@@ -46,15 +46,21 @@ export function safeAreaPadding(edges: readonly Edge[], insets: Insets): Insets 
   };
 }
 
-export function Screen({
-  children,
-  scroll = true,
-  edges = TOP_ONLY,
-  footer,
-  overlay,
-  contentStyle,
-  bottomInset = 0,
-}: ScreenProps) {
+type ScreenFrameProps = {
+  children?: ReactNode;
+  edges?: readonly Edge[];
+  footer?: ReactNode;
+  overlay?: ReactNode;
+};
+
+/**
+ * The frame of a screen around its content: the ground, the safe-area
+ * padding, a footer below the content and an overlay above it. `Screen` puts
+ * a scroll view or a fixed view inside; a screen that turns from one content
+ * to another (a scroll view, a windowed list) keeps its frame, and with it
+ * the footer and the overlay, mounted.
+ */
+export function ScreenFrame({ children, edges = TOP_ONLY, footer, overlay }: ScreenFrameProps) {
   const safe = safeAreaPadding(edges, useSafeAreaInsets());
   return (
     <View
@@ -68,26 +74,61 @@ export function Screen({
         },
       ]}
     >
-      {scroll ? (
-        <ScrollView
-          style={kit.scroll}
-          contentContainerStyle={[
-            kit.scrollContent,
-            { paddingBottom: space.xxxl + bottomInset },
-            contentStyle,
-          ]}
-          showsVerticalScrollIndicator={false}
-          // A tap on a control keeps the keyboard open; a tap beside one closes it.
-          keyboardShouldPersistTaps="handled"
-        >
-          {children}
-        </ScrollView>
-      ) : (
-        <View style={[kit.fixedContent, contentStyle]}>{children}</View>
-      )}
+      {children}
       {present(footer) ? <View style={kit.footer}>{footer}</View> : null}
       {present(overlay) ? overlay : null}
     </View>
+  );
+}
+
+/** The padding of a scrolling screen's content: 24 at the sides and top, 48 and `bottomInset` below. */
+export function scrollContentStyle(
+  bottomInset = 0,
+  contentStyle?: StyleProp<ViewStyle>,
+): StyleProp<ViewStyle> {
+  return [kit.scrollContent, { paddingBottom: space.xxxl + bottomInset }, contentStyle];
+}
+
+type ScrollBodyProps = {
+  children?: ReactNode;
+  contentStyle?: StyleProp<ViewStyle>;
+  bottomInset?: number;
+};
+
+/** The scrolling content of a screen, inside its `ScreenFrame`. */
+export function ScrollBody({ children, contentStyle, bottomInset = 0 }: ScrollBodyProps) {
+  return (
+    <ScrollView
+      style={kit.scroll}
+      contentContainerStyle={scrollContentStyle(bottomInset, contentStyle)}
+      showsVerticalScrollIndicator={false}
+      // A tap on a control keeps the keyboard open; a tap beside one closes it.
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+export function Screen({
+  children,
+  scroll = true,
+  edges = TOP_ONLY,
+  footer,
+  overlay,
+  contentStyle,
+  bottomInset = 0,
+}: ScreenProps) {
+  return (
+    <ScreenFrame edges={edges} footer={footer} overlay={overlay}>
+      {scroll ? (
+        <ScrollBody contentStyle={contentStyle} bottomInset={bottomInset}>
+          {children}
+        </ScrollBody>
+      ) : (
+        <View style={[kit.fixedContent, contentStyle]}>{children}</View>
+      )}
+    </ScreenFrame>
   );
 }
 

@@ -15,7 +15,7 @@ import {
   parseFacilities,
   type Project,
   setActiveProject,
-  totalSpent,
+  totalSpentByProject,
 } from '@/store/repository';
 import { askChoice } from '@/ui/dialogs';
 import { selectionTick } from '@/ui/haptics';
@@ -42,9 +42,8 @@ const ONBOARDING_HREF = '/onboarding';
 type Listed = { project: Project; spentPaise: number };
 
 async function readHomes(): Promise<Listed[]> {
-  const projects = await listProjects();
-  const spent = await Promise.all(projects.map((p) => totalSpent(p.id)));
-  return projects.map((project, i) => ({ project, spentPaise: spent[i] }));
+  const [projects, spent] = await Promise.all([listProjects(), totalSpentByProject()]);
+  return projects.map((project) => ({ project, spentPaise: spent.get(project.id) ?? 0 }));
 }
 
 function HomeCardView({

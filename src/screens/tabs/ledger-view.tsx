@@ -1,7 +1,9 @@
 // The Ledger segment: the total paid, spend month by month and by category, and
-// every logged payment, where a long press deletes one.
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// every logged payment, where a long press deletes one. The payments can run
+// to 500 rows, so the segment is the Plan screen's windowed list, the sums its
+// header.
+import { memo, useCallback, useEffect, useState } from 'react';
+import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
 import { formatCompact } from '@/domain/money';
@@ -17,6 +19,7 @@ import {
 } from '@/store/repository';
 import { askChoice } from '@/ui/dialogs';
 import { Bar, Button, Card, EmptyState, Figure, Gap, Meta, Row, Small, Tiny } from '@/ui/kit';
+import type { ScreenList } from '@/ui/screen-list';
 import { color, pressedOpacity, radius, space, toneColor, type } from '@/ui/theme';
 
 import { MonthChart } from './month-chart';
@@ -49,24 +52,17 @@ function useMonths(project: Project | null, count: number): MonthSpend[] {
   return months;
 }
 
+/**
+ * The sums above the Ledger's rows: the total paid, spend month by month and
+ * by category, and the heading of the rows.
+ */
 export function LedgerView() {
   const router = useRouter();
   const { project, rollup, expenses } = useApp();
   const months = useMonths(project, expenses.length);
-  const { run } = useWrite();
   if (!project || !rollup) return null;
 
   const byCategory = spentLines(rollup.lines);
-  const remove = async (expense: Expense) => {
-    const row = expenseRow(expense);
-    const sure = await askChoice({
-      title: 'Delete this expense?',
-      message: row.deleteMessage,
-      confirmLabel: 'Delete',
-      destructive: true,
-    });
-    if (sure) await run(() => deleteExpense(expense.id));
-  };
 
   return (
     <View>
@@ -137,46 +133,123 @@ export function LedgerView() {
         </Pressable>
       </Row>
       <Gap h={space.sm} />
-      {expenses.length === 0 ? (
-        <EmptyState
-          title="Nothing logged yet"
-          hint={EMPTY_HINT}
-          action={<Button label="Log the first one" onPress={() => router.push('/expense')} />}
-        />
-      ) : (
-        <View style={styles.list}>
-          {expenses.map((expense, i) => {
-            const row = expenseRow(expense);
-            return (
-              <Pressable
-                key={expense.id}
-                accessibilityRole="button"
-                accessibilityLabel={`${row.title}, ${row.amount}`}
-                accessibilityHint="Long press to delete"
-                onLongPress={() => void remove(expense)}
-                style={({ pressed }) => [
-                  styles.entry,
-                  i > 0 && styles.entryRule,
-                  pressed && styles.pressed,
-                ]}
-              >
-                <Row justify="space-between" align="flex-start">
-                  <View style={styles.grow}>
-                    <Text style={styles.label}>{row.title}</Text>
-                    <Small>{row.detail}</Small>
-                    {row.note ? <Tiny>{row.note}</Tiny> : null}
-                  </View>
-                  <Text style={styles.value}>{row.amount}</Text>
-                </Row>
-              </Pressable>
-            );
-          })}
-        </View>
-      )}
-      <Gap h={space.lg} />
-      <Tiny>Long-press any entry to delete it.</Tiny>
     </View>
   );
+}
+
+type LedgerRowProps = {
+  expense: Expense;
+  first: boolean;
+  last: boolean;
+  onDelete: (expense: Expense) => void;
+};
+
+/** Whether two reads of an expense hold the same values: a refresh reads every row anew. */
+function sameExpense(a: Expense, b: Expense): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(a) as (keyof Expense)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+/**
+ * One logged payment, a cell of the bordered list. Drawn again only when
+ * its expense, its place at an end of the list or the delete changes.
+ */
+const LedgerRow = memo(
+  function LedgerRow({ expense, first, last, onDelete }: LedgerRowProps) {
+    const row = expenseRow(expense);
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${row.title}, ${row.amount}`}
+        accessibilityHint="Long press to delete"
+        onLongPress={() => onDelete(expense)}
+        style={({ pressed }) => [
+          styles.entry,
+          first && styles.entryFirst,
+          last && styles.entryLast,
+          pressed && styles.pressed,
+        ]}
+      >
+        <Row justify="space-between" align="flex-start">
+          <View style={styles.grow}>
+            <Text style={styles.label}>{row.title}</Text>
+            <Small>{row.detail}</Small>
+            {row.note ? <Tiny>{row.note}</Tiny> : null}
+          </View>
+          <Text style={styles.value}>{row.amount}</Text>
+        </Row>
+      </Pressable>
+    );
+  },
+  (before, after) =>
+    before.first === after.first &&
+    before.last === after.last &&
+    before.onDelete === after.onDelete &&
+    sameExpense(before.expense, after.expense),
+);
+
+const expenseKey = (expense: Expense) => expense.id;
+
+/**
+ * The Ledger segment as the Plan screen's list, one row per held expense (the
+ * newest 500), drawn a window at a time under the sums of `LedgerView`; with
+ * no expenses the empty state stands in for the rows. Without a project and a
+ * rollup it lists nothing.
+ */
+export function useLedgerList(): ScreenList<Expense> {
+  const router = useRouter();
+  const { project, rollup, expenses } = useApp();
+  const { run } = useWrite();
+  const shown = project !== null && rollup !== null;
+
+  const remove = useCallback(
+    async (expense: Expense) => {
+      const row = expenseRow(expense);
+      const sure = await askChoice({
+        title: 'Delete this expense?',
+        message: row.deleteMessage,
+        confirmLabel: 'Delete',
+        destructive: true,
+      });
+      if (sure) await run(() => deleteExpense(expense.id));
+    },
+    [run],
+  );
+  const onDelete = useCallback((expense: Expense) => void remove(expense), [remove]);
+
+  const count = expenses.length;
+  const renderItem = useCallback<ListRenderItem<Expense>>(
+    ({ item, index }) => (
+      <LedgerRow
+        expense={item}
+        first={index === 0}
+        last={index === count - 1}
+        onDelete={onDelete}
+      />
+    ),
+    [count, onDelete],
+  );
+
+  return {
+    data: shown ? expenses : [],
+    renderItem,
+    keyExtractor: expenseKey,
+    header: shown ? <LedgerView /> : null,
+    empty: shown ? (
+      <EmptyState
+        title="Nothing logged yet"
+        hint={EMPTY_HINT}
+        action={<Button label="Log the first one" onPress={() => router.push('/expense')} />}
+      />
+    ) : null,
+    footer: shown ? (
+      <>
+        <Gap h={space.lg} />
+        <Tiny>Long-press any entry to delete it.</Tiny>
+      </>
+    ) : null,
+  };
 }
 
 const styles = StyleSheet.create({
@@ -188,12 +261,21 @@ const styles = StyleSheet.create({
   link: { ...type.button, color: color.accent },
   pressed: { opacity: pressedOpacity },
   categoryRow: { paddingVertical: space.sm },
-  list: {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: color.rule,
-    borderRadius: radius.md,
+  // The rows together make one bordered list: each draws the rule above it
+  // and the list's sides; the first rounds the top, the last closes the bottom.
+  entry: {
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
     backgroundColor: color.surface,
+    borderColor: color.rule,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
   },
-  entry: { paddingHorizontal: space.lg, paddingVertical: space.md },
-  entryRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.rule },
+  entryFirst: { borderTopLeftRadius: radius.md, borderTopRightRadius: radius.md },
+  entryLast: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomLeftRadius: radius.md,
+    borderBottomRightRadius: radius.md,
+  },
 });

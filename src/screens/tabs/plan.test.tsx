@@ -285,6 +285,57 @@ describe('the ledger', () => {
   });
 });
 
+describe('a long ledger', () => {
+  const PAYMENTS = 60;
+  // Payee n paid on day n of 2026: the newest is "Payee 59".
+  const seed = (db: TestDb) => {
+    house(db);
+    for (let n = 0; n < PAYMENTS; n++) {
+      const day = new Date(Date.UTC(2026, 0, 1 + n)).toISOString().slice(0, 10);
+      expense(db, {
+        id: `e${n}`,
+        category_key: 'electrical',
+        amount_paise: 100_00,
+        spent_on: day,
+        payee: `Payee ${n}`,
+      });
+    }
+  };
+  const drawnPayees = (app: OpenedScreen) =>
+    app.screen.getAllByHintText('Long press to delete').map((row) => row.props.accessibilityLabel);
+
+  test('draws a window of rows, newest first, one per payment, under the sums', async () => {
+    const app = await openPlan({ seed, ledger: true });
+    expect(app.shows(`${PAYMENTS} entries`)).toBe(true);
+    expect(app.shows('Every entry')).toBe(true);
+    expect(app.shows('Long-press any entry to delete it.')).toBe(true);
+    const drawn = drawnPayees(app);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(PAYMENTS);
+    expect(drawn).toEqual(
+      Array.from({ length: drawn.length }, (_, i) => `Payee ${PAYMENTS - 1 - i}, ₹100`),
+    );
+  });
+
+  test('a refresh that changes no payment draws no row again; a changed one alone is drawn', async () => {
+    const app = await openPlan({ seed, ledger: true });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const view = require('@/domain/plan-view') as typeof import('@/domain/plan-view');
+    const drawing = jest.spyOn(view, 'expenseRow');
+
+    await app.act(() => app.app().refresh());
+    await app.settle();
+    expect(drawing).not.toHaveBeenCalled();
+
+    app.db.database.prepare("UPDATE expense SET note = 'Second milestone' WHERE id = 'e59'").run();
+    await app.act(() => app.app().refresh());
+    await app.settle();
+    expect(drawing.mock.calls.map(([expense]) => expense.payee)).toEqual(['Payee 59']);
+    expect(app.shows('Second milestone')).toBe(true);
+    drawing.mockRestore();
+  });
+});
+
 describe('deleting an entry', () => {
   const seed = (db: TestDb) => {
     house(db);

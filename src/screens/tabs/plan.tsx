@@ -8,11 +8,21 @@ import { readyScreen } from '@/screens/shared/ready';
 import { ShopPill } from '@/shell/shop-pill';
 import { useApp } from '@/state/app';
 import { TAB_BAR_SPACE } from '@/ui/floating-tab-bar';
-import { Gap, Masthead, Screen, Segmented, type SegmentOption, Small } from '@/ui/kit';
+import {
+  Gap,
+  Masthead,
+  Screen,
+  ScreenFrame,
+  ScrollBody,
+  Segmented,
+  type SegmentOption,
+  Small,
+} from '@/ui/kit';
+import { ListBody } from '@/ui/screen-list';
 import { space } from '@/ui/theme';
 
 import { BudgetView } from './budget-view';
-import { LedgerView } from './ledger-view';
+import { useLedgerList } from './ledger-view';
 
 type Segment = 'budget' | 'ledger';
 
@@ -25,6 +35,7 @@ function PlanScreen() {
   useFocusRefresh();
   const { project } = useApp();
   const [segment, setSegment] = useState<Segment>('budget');
+  const ledger = useLedgerList();
 
   if (!project) {
     return (
@@ -34,13 +45,29 @@ function PlanScreen() {
     );
   }
 
-  return (
-    <Screen bottomInset={TAB_BAR_SPACE} overlay={<ShopPill from="plan" />}>
+  const top = (
+    <>
       <Masthead eyebrow="Plan" title={segment === 'budget' ? 'Your budget' : "What you've spent"} />
       <Segmented value={segment} options={SEGMENTS} onChange={setSegment} />
       <Gap h={space.xl} />
-      {segment === 'budget' ? <BudgetView /> : <LedgerView />}
-    </Screen>
+    </>
+  );
+  // The Ledger's rows are the screen's windowed list, under the masthead and
+  // the segments, which scroll with them; the frame, and the shop pill in it,
+  // stays as the segments change.
+  return (
+    <ScreenFrame overlay={<ShopPill from="plan" />}>
+      {segment === 'ledger' ? (
+        <ListBody list={ledger} bottomInset={TAB_BAR_SPACE}>
+          {top}
+        </ListBody>
+      ) : (
+        <ScrollBody bottomInset={TAB_BAR_SPACE}>
+          {top}
+          <BudgetView />
+        </ScrollBody>
+      )}
+    </ScreenFrame>
   );
 }
 

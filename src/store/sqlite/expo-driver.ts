@@ -1,9 +1,10 @@
 // The connection's driver in the app, on the phone and on the web, over
 // expo-sqlite. Only the plain calls are used: transactions and their ordering
 // are the connection's own (see connection.ts).
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import type { SQLiteDatabase } from 'expo-sqlite';
 
 import type { SqlDriver, SqlValue } from './connection';
+import { openExpoDatabase } from './open-database';
 
 export function expoDriver(database: SQLiteDatabase): SqlDriver {
   return {
@@ -21,7 +22,10 @@ export function expoDriver(database: SQLiteDatabase): SqlDriver {
 
 /** The one expo-sqlite database an app file has open at a time. */
 export type ExpoDatabase = {
-  /** Closes what was open, then opens `name` with a write-ahead journal and foreign keys enforced. */
+  /**
+   * Closes what was open, then opens `name`. The connection's settings (its
+   * journal, foreign keys) are the migrations' first statement, at every start.
+   */
   open(name: string): Promise<SqlDriver>;
   /** Closes what is open, if anything. */
   close(): Promise<void>;
@@ -38,15 +42,14 @@ export function expoDatabase(): ExpoDatabase {
       // A file SQLite could not read may not close cleanly; the caller sets it aside all the same.
     }
   };
+  const openNow = async (name: string) => {
+    database = await openExpoDatabase(name);
+    return expoDriver(database);
+  };
   return {
-    open: async (name) => {
-      await close();
-      database = await openDatabaseAsync(name);
-      const driver = expoDriver(database);
-      await driver.exec('PRAGMA journal_mode = WAL');
-      await driver.exec('PRAGMA foreign_keys = ON');
-      return driver;
-    },
+    // With nothing open the open starts at once, in the caller's turn: in the
+    // browser that is what starts SQLite's worker early (open-database.web.ts).
+    open: (name) => (database === null ? openNow(name) : close().then(() => openNow(name))),
     close,
   };
 }
