@@ -344,11 +344,24 @@ function instantOf(input: DateInput): Date | null {
 
 const NO_DATE = NO_FIGURE;
 
-/** "5 Mar 2025" in the device's time zone, or "—" when there is no (readable) date. */
-export function formatDate(input?: DateInput): string {
+/** Which calendar a date is read in: the device's time zone, or UTC's. */
+export type DateZone = 'local' | 'utc';
+
+function dayParts(date: Date, zone: DateZone): { day: number; month: number; year: number } {
+  return zone === 'utc'
+    ? { day: date.getUTCDate(), month: date.getUTCMonth(), year: date.getUTCFullYear() }
+    : { day: date.getDate(), month: date.getMonth(), year: date.getFullYear() };
+}
+
+/**
+ * "5 Mar 2025" in the device's time zone (or in UTC's, for an instant that
+ * stands for a stored calendar day), or "—" when there is no (readable) date.
+ */
+export function formatDate(input?: DateInput, zone: DateZone = 'local'): string {
   const date = instantOf(input);
   if (!date) return NO_DATE;
-  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  const { day, month, year } = dayParts(date, zone);
+  return `${day} ${MONTHS[month]} ${year}`;
 }
 
 const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -366,11 +379,12 @@ export function formatCalendarDate(text: string): string {
   return formatDate(day);
 }
 
-/** "5 Mar" in the device's time zone, or "—" when there is no (readable) date. */
-export function formatDateShort(input?: DateInput): string {
+/** "5 Mar" in the device's time zone (or UTC's, as `formatDate`), or "—" when there is no (readable) date. */
+export function formatDateShort(input?: DateInput, zone: DateZone = 'local'): string {
   const date = instantOf(input);
   if (!date) return NO_DATE;
-  return `${date.getDate()} ${MONTHS[date.getMonth()]}`;
+  const { day, month } = dayParts(date, zone);
+  return `${day} ${MONTHS[month]}`;
 }
 
 /** "Mar 25" for the month text "2025-03"; a text without a month is January. */
