@@ -127,8 +127,10 @@ export function badgeText(count: number): string | null {
   return count > 9 ? '9+' : String(count);
 }
 
+/** The basket button's accessible label: "Basket, empty", "Basket, 1 item", "Basket, 3 items". */
 export function basketLabel(count: number): string {
-  return count > 0 ? `Basket, ${count} items` : 'Basket, empty';
+  if (count <= 0) return 'Basket, empty';
+  return count === 1 ? 'Basket, 1 item' : `Basket, ${count} items`;
 }
 
 export function inBasket(lines: readonly CartLine[], productId: string): boolean {

@@ -72,8 +72,8 @@ function BudgetStepScreen() {
       ) : null}
       <Gap />
       <Tiny>
-        Skipping this is fine. You can add a budget any time, and the tracker works either way — it
-        will simply use the middle of the range as your plan.
+        Skipping this is fine. The tracker works either way — it will simply use the middle of the
+        range as your plan.
       </Tiny>
     </QuestionStep>
   );

@@ -119,6 +119,22 @@ export function priceNote(figures: ConsultFigures): string {
   return 'The total depends on your built-up area. Tell us the size and we will put it in writing.';
 }
 
+/**
+ * The email field's placeholder and hint. A booking sends its calendar invite
+ * there; a request that books no calendar uses it for the drawings instead.
+ */
+export function emailField(svc: Pick<Service, 'booking'>): { placeholder: string; hint: string } {
+  return svc.booking === null
+    ? {
+        placeholder: 'For the drawings',
+        hint: 'Optional. Drawings arrive as PDF and DWG, by email or on WhatsApp.',
+      }
+    : {
+        placeholder: 'For the calendar invite',
+        hint: 'Optional, but without it the invite has nowhere to go.',
+      };
+}
+
 export function submitLabel(road: ConsultRoad, price: string): string {
   if (road === 'payable') return `Pay ${price} and pick a time`;
   if (road === 'request') return 'Send this request';

@@ -141,6 +141,7 @@ describe('Credits', () => {
       ),
     ).toBeTruthy();
     expect(app.screen.queryByText(/photographs?$/)).toBeNull();
+    expect(app.shows(/people listed below/)).toBe(false);
     expect(
       app.screen.getByText(
         "Manifest generated 2026-09-01. Drawn artwork, floor plans and style vignettes are Dwelso's own and are not listed here.",
@@ -162,6 +163,9 @@ describe('Credits', () => {
     });
     expect(expected.length).toBeGreaterThan(1);
     expect(app.screen.getByText(`${expected.length} photographs`)).toBeTruthy();
+    expect(app.shows(/^The reference photography in Dwelso .* the people listed below /)).toBe(
+      true,
+    );
     for (const image of expected) expect(app.screen.getByText(creditLine(image))).toBeTruthy();
     expect(app.screen.getAllByText('View on Commons')).toHaveLength(expected.length);
     expect(app.screen.getByText(/^Manifest generated 2025-01-15\. /)).toBeTruthy();
