@@ -13,7 +13,7 @@ import {
   type ShopSortKey,
   SORTS,
 } from './shop';
-import { contactValid, optionalText } from './form-fields';
+import { contactValid, optionalLine, optionalText, singleLine } from './form-fields';
 import { ARCH_STYLES } from './styles';
 
 // ---- Carousel ----
@@ -196,12 +196,12 @@ export type OrderRecord = {
 
 export function orderOf(form: OrderForm, sums: CartTotals): OrderRecord {
   return {
-    name: form.name.trim(),
-    phone: form.phone.trim(),
-    email: optionalText(form.email),
+    name: singleLine(form.name),
+    phone: singleLine(form.phone),
+    email: optionalLine(form.email),
     address: form.address.trim(),
-    pincode: form.pincode.trim(),
-    city: optionalText(form.city),
+    pincode: singleLine(form.pincode),
+    city: optionalLine(form.city),
     note: optionalText(form.note),
     items: sums.lines.map(({ product: piece, qty }) => ({
       id: piece.id,
@@ -227,7 +227,7 @@ export function placedHeadline(status: SettledPayment | null): string {
 }
 
 export function placedText(status: SettledPayment | null, payable: boolean, phone: string): string {
-  const who = phone.trim();
+  const who = singleLine(phone);
   if (paymentConfirmed(status)) {
     return `Your payment has come through and this is in the making queue. We will call ${who} to confirm the delivery window.`;
   }

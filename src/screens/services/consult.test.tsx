@@ -409,6 +409,13 @@ describe('the form', () => {
     expect(app.screen.getByText(/^Build a new house in Pune\sStyle:/)).toBeTruthy();
     app.fireEvent.changeText(app.screen.getByLabelText('Your name'), 'Asha');
     expect(app.screen.getByText(/^Project: Asha\sBuild a new house in Pune\s/)).toBeTruthy();
+    // A pasted line break or zero-width space keeps the "Project:" line one line.
+    app.fireEvent.changeText(app.screen.getByLabelText('Your name'), '\u200bAsha\nRao\u200b ');
+    expect(
+      app.screen.getByText(/^Project: Asha Rao\nBuild a new house in Pune\n/, {
+        normalizer: (text) => text,
+      }),
+    ).toBeTruthy();
   });
 
   test('the snapshot is stored as JSON in its key order, with the spent total', async () => {
