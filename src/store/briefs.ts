@@ -9,6 +9,7 @@ import { buildType, city, finishLevel } from '@/domain/reference';
 import { MAKER_WHATSAPP_DIGITS, type ServiceBooking } from '@/domain/services';
 import { archStyle } from '@/domain/styles';
 import { openExternal, openInAppBrowser } from '@/store/browser';
+import { isPageDeclined } from '@/store/browser-declined';
 import type { Project } from '@/store/repository';
 
 const EN_DASH = '\u2013';
@@ -146,7 +147,9 @@ export async function openBooking(
   try {
     await openInAppBrowser(url);
     return;
-  } catch {
+  } catch (error) {
+    // A person who declined the page is not shown it some other way.
+    if (isPageDeclined(error)) return;
     // no in-app browser
   }
   try {
