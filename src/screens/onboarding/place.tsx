@@ -27,6 +27,7 @@ import { selectionTick } from '@/ui/haptics';
 import { ErrorLine, Field, Gap, Masthead, Meta, Row, Small, Tiny } from '@/ui/kit';
 import { color, pressedOpacity, radius, space, type } from '@/ui/theme';
 
+import { answersFirst } from './answers-first';
 import { QuestionStep, useQuestionStep } from './question-step';
 
 const NEW_HOUSE = 'new_house';
@@ -194,7 +195,7 @@ function PlaceStepScreen() {
   );
 }
 
-export const PlaceStep = readyScreen(PlaceStepScreen);
+export const PlaceStep = readyScreen(answersFirst('place', PlaceStepScreen));
 
 function Option({
   label,

@@ -52,6 +52,7 @@ import {
 } from '@/ui/kit';
 import { color, space, tabular, type } from '@/ui/theme';
 
+import { answersFirst } from './answers-first';
 import { BedroomFloorRow } from './bedroom-floor-row';
 import { QuestionStep, useQuestionStep } from './question-step';
 
@@ -331,7 +332,7 @@ function BedroomRowWithRule({
   );
 }
 
-export const RoomsStep = readyScreen(RoomsStepScreen);
+export const RoomsStep = readyScreen(answersFirst('rooms', RoomsStepScreen));
 
 const styles = StyleSheet.create({
   link: { paddingVertical: space.sm, marginBottom: space.md },
