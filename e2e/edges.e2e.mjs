@@ -54,6 +54,7 @@ describe('a second tab of the app', () => {
     await visibleText(second.page, 'Sea view', { exact: false }).waitFor({ timeout: TIMEOUT });
     assert.equal(await second.page.getByText(HELD_TITLE).count(), 0);
     assert.equal(new URL(second.page.url()).pathname, '/');
+    assert.deepEqual(second.errors, []);
     await second.page.close();
 
     // Nothing was set aside: the one file, with the one plan in it.
