@@ -21,7 +21,7 @@ function heldError(): Error {
 
 /** The test's file, held by "another tab" until `held.now` is set false. */
 function heldFile(path: string) {
-  const held = { now: true, opens: 0, setAside: jest.fn() };
+  const held = { now: true, opens: 0, setAside: jest.fn(), close: () => {} };
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { openNodeDriver } =
     require('@/store/sqlite/node-driver') as typeof import('@/store/sqlite/node-driver');
@@ -30,7 +30,9 @@ function heldFile(path: string) {
     open: async () => {
       held.opens += 1;
       if (held.now) throw heldError();
-      return openNodeDriver(path);
+      const driver = openNodeDriver(path);
+      held.close = () => driver.close();
+      return driver;
     },
     setAside: async (now) => {
       held.setAside(now);
@@ -81,4 +83,5 @@ test('a file another tab holds: one screen says so, the file is kept, and Try ag
   expect(app.app().project?.id).toBe('p1');
   expect(tab.setAside).not.toHaveBeenCalled();
   expect(app.dialogs()).toEqual([]);
+  tab.close();
 });
