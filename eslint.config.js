@@ -73,6 +73,8 @@ const zones = [
   {
     layer: 'screens',
     forbids: ['test', 'app'],
+    // The store's own drivers are SQLite drivers too: a screen reaches the data through the repository.
+    forbidsInside: ['store/sqlite'],
     packages: sqliteDrivers,
     message:
       'src/screens/ imports src/domain/, ui, art, state and store, never a SQLite driver or a route.',
@@ -104,16 +106,19 @@ const networkProperties = ['globalThis', 'window', 'self', 'global'].flatMap((ob
 
 const tests = ['**/*.test.*', 'src/test/**'];
 
-function zoneConfig({ layer, forbids, allows = {}, packages, message }) {
+function zoneConfig({ layer, forbids, forbidsInside = [], allows = {}, packages, message }) {
   const allowed = (l) => allows[l] ?? [];
-  const aliases = forbids
-    .filter((l) => src.includes(l))
-    .flatMap((l) =>
-      // gitignore rules: a file is let back in only when its folder itself is not shut out.
-      allowed(l).length
-        ? [`@/${l}/*`, ...allowed(l).map((name) => `!@/${l}/${name}`)]
-        : [`@/${l}`, `@/${l}/*`],
-    );
+  const aliases = [
+    ...forbids
+      .filter((l) => src.includes(l))
+      .flatMap((l) =>
+        // gitignore rules: a file is let back in only when its folder itself is not shut out.
+        allowed(l).length
+          ? [`@/${l}/*`, ...allowed(l).map((name) => `!@/${l}/${name}`)]
+          : [`@/${l}`, `@/${l}/*`],
+      ),
+    ...forbidsInside.flatMap((folder) => [`@/${folder}`, `@/${folder}/*`]),
+  ];
   const rules = {
     'no-restricted-imports': [
       'error',
@@ -132,6 +137,11 @@ function zoneConfig({ layer, forbids, allows = {}, packages, message }) {
             target: `./${dirOf(layer)}`,
             from: `./${dirOf(l)}`,
             except: allowed(l).flatMap((name) => [`./${name}.ts`, `./${name}.web.ts`]),
+            message,
+          })),
+          ...forbidsInside.map((folder) => ({
+            target: `./${dirOf(layer)}`,
+            from: `./src/${folder}`,
             message,
           })),
         ],

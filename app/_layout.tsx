@@ -7,6 +7,7 @@ import { GestureRoot } from '@/shell/gesture-root';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FONT_FACES } from '@/shell/fonts';
+import { OpenGate } from '@/shell/held-elsewhere';
 import { hideSplash, keepSplash } from '@/shell/splash';
 import { AppProvider } from '@/state/app';
 import { CartProvider } from '@/state/cart';
@@ -38,33 +39,35 @@ export default function RootLayout() {
             <CartProvider>
               <View style={styles.ground}>
                 <StatusBar style="dark" />
-                <Stack
-                  screenOptions={{
-                    headerShown: false,
-                    contentStyle: { backgroundColor: color.ground },
-                    animation: 'slide_from_right',
-                  }}
-                >
-                  <Stack.Screen name="index" />
-                  <Stack.Screen name="onboarding" />
-                  <Stack.Screen name="(tabs)" />
-                  <Stack.Screen name="expense" options={RISING} />
-                  <Stack.Screen name="consult" options={RISING} />
-                  <Stack.Screen name="homes" options={RISING} />
-                  <Stack.Screen name="scope" options={RISING} />
-                  <Stack.Screen name="restyle" />
-                  <Stack.Screen name="handbook/[key]" />
-                  <Stack.Screen name="credits" />
-                  <Stack.Screen name="services" />
-                  <Stack.Screen name="orientation" />
-                  <Stack.Screen name="systems" />
-                  <Stack.Screen name="decor" />
-                  <Stack.Screen name="style/[key]" />
-                  <Stack.Screen name="shop/index" options={RISING} />
-                  <Stack.Screen name="shop/[id]" options={CARD} />
-                  <Stack.Screen name="shop/cart" options={CARD} />
-                  <Stack.Screen name="shop/checkout" options={CARD} />
-                </Stack>
+                <OpenGate>
+                  <Stack
+                    screenOptions={{
+                      headerShown: false,
+                      contentStyle: { backgroundColor: color.ground },
+                      animation: 'slide_from_right',
+                    }}
+                  >
+                    <Stack.Screen name="index" />
+                    <Stack.Screen name="onboarding" />
+                    <Stack.Screen name="(tabs)" />
+                    <Stack.Screen name="expense" options={RISING} />
+                    <Stack.Screen name="consult" options={RISING} />
+                    <Stack.Screen name="homes" options={RISING} />
+                    <Stack.Screen name="scope" options={RISING} />
+                    <Stack.Screen name="restyle" />
+                    <Stack.Screen name="handbook/[key]" />
+                    <Stack.Screen name="credits" />
+                    <Stack.Screen name="services" />
+                    <Stack.Screen name="orientation" />
+                    <Stack.Screen name="systems" />
+                    <Stack.Screen name="decor" />
+                    <Stack.Screen name="style/[key]" />
+                    <Stack.Screen name="shop/index" options={RISING} />
+                    <Stack.Screen name="shop/[id]" options={CARD} />
+                    <Stack.Screen name="shop/cart" options={CARD} />
+                    <Stack.Screen name="shop/checkout" options={CARD} />
+                  </Stack>
+                </OpenGate>
               </View>
             </CartProvider>
           </DraftProvider>

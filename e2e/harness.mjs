@@ -206,5 +206,5 @@ export async function startHarness({ root = 'dist', popupBlocker = false } = {})
     rmSync(profile, { recursive: true, force: true });
   }
 
-  return { url, context, openPage, openStoredDatabase, readStored, stop };
+  return { url, context, openPage, readStoredFiles, openStoredDatabase, readStored, stop };
 }

@@ -176,3 +176,32 @@ describe('a slow delivery before the calendar, with the popup blocker on', () =>
     assert.deepEqual(appErrors(errors), []);
   });
 });
+
+describe('a payment page held back and declined, with the popup blocker on', () => {
+  startWorld();
+
+  test('"Not now" opens no payment page, and the request settles as one not paid', async () => {
+    // Past the few seconds a tap lets a page open a window (and within the
+    // delivery's 6 s), the browser holds the payment page back and the app
+    // asks for a fresh tap.
+    maker.setLeadMode({ delayMs: 5500 });
+    maker.queueStatus({ status: 'pending' });
+    const { page, errors } = await request('quote', 'Pay ₹1,500 and pick a time');
+    // Waited for from here rather than polled in the page: a page being polled
+    // can be let open its window after all.
+    await page.waitForTimeout(9000);
+    const decline = page.getByRole('button', { name: 'Not now' });
+    assert.equal(await decline.isVisible(), true, 'the browser held the payment page back');
+    assert.deepEqual(maker.payPages, []);
+    await decline.click();
+    await page.getByText('Payment not confirmed yet').waitFor({ timeout: 20_000 });
+    // Give a stray window the time to open, had the decline not ended it.
+    await page.waitForTimeout(500);
+    assert.deepEqual(maker.payPages, []);
+    assert.equal(outsidePages().filter((p) => /\/pay\/start/.test(p.url())).length, 0);
+    assert.equal(maker.statusQueries.length, 3);
+    assert.ok(page.url().startsWith(harness.url));
+    await page.close();
+    assert.deepEqual(appErrors(errors), []);
+  });
+});

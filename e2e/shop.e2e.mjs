@@ -114,7 +114,7 @@ describe('the shop in the export built with it, against the fake maker server', 
       .getByRole('button', { name: /^Add .* to basket$/ })
       .first()
       .click();
-    await page.getByRole('button', { name: 'Basket, 1 items' }).click();
+    await page.getByRole('button', { name: 'Basket, 1 item' }).click();
     await page.getByRole('button', { name: /^Checkout · / }).click();
     await fillDelivery(page);
     await page.getByRole('button', { name: /^Place order · / }).click();

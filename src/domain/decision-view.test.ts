@@ -93,6 +93,13 @@ describe('each option of the floor, priced for the house', () => {
     ]);
   });
 
+  test('a count of sets takes the plural', () => {
+    const view = { ...floor(), quantity: 4, unit: 'set' as const, basis: 'One set per bathroom' };
+    expect(quantityLine(view)).toBe('4 sets — one set per bathroom');
+    expect(closingNote(view)).toMatch(/ bands for 4 sets, adjusted for your city\.$/);
+    expect(quantityLine({ ...view, quantity: 1 })).toBe('1 set — one set per bathroom');
+  });
+
   test('the quantity line and the closing note group the quantity', () => {
     const view = floor();
     expect(quantityLine(view)).toBe('1,020 sqft — floor area, less wet areas');

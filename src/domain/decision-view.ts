@@ -1,14 +1,14 @@
 // The texts of one material decision as its screen shows them: the choice
 // card, each option's bands, difference and lead time, and what a press on an
 // option stores. Figures come priced from decisions.ts.
-import type { DecisionView, OptionView } from './decisions';
-import { formatINR, formatNumber, formatRange, formatVariance, roundToRupee } from './money';
+import { quantityText, type DecisionView, type OptionView } from './decisions';
+import { formatINR, formatRange, formatVariance, roundToRupee } from './money';
 
 export const AS_BUDGETED = 'as budgeted';
 
 /** "<quantity> <unit> — <basis>". */
 export function quantityLine(view: DecisionView): string {
-  return `${formatNumber(view.quantity)} ${view.unit} — ${view.basis.toLowerCase()}`;
+  return `${quantityText(view.quantity, view.unit)} — ${view.basis.toLowerCase()}`;
 }
 
 /** "as budgeted" for a zero difference, else the signed difference. */
@@ -77,7 +77,7 @@ export function choiceCard(view: DecisionView): ChoiceCardView {
 }
 
 export function closingNote(view: DecisionView): string {
-  return `Tap your current choice again to clear it and return to the assumed option. Rates are indicative bands for ${formatNumber(view.quantity)} ${view.unit}, adjusted for your city.`;
+  return `Tap your current choice again to clear it and return to the assumed option. Rates are indicative bands for ${quantityText(view.quantity, view.unit)}, adjusted for your city.`;
 }
 
 /** What a press on an option stores: its key, or null when it is the choice already. */

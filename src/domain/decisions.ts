@@ -8,7 +8,7 @@
 // priced figure handed out is whole paise. Decision and option keys are stored
 // in the decision_choice table, so they never change.
 
-import { round, roundToRupee, rupees } from './money';
+import { formatNumber, round, roundToRupee, rupees } from './money';
 import {
   type BuildTypeKey,
   type CategoryKey,
@@ -21,6 +21,15 @@ import {
 export const TIER_ORDER: readonly FinishKey[] = ['essential', 'comfortable', 'premium', 'luxury'];
 
 export type DecisionUnit = 'sqft' | 'rft' | 'set' | 'nos';
+
+/**
+ * A quantity with its unit: "1,250 sqft", "3 nos", and for the one unit that
+ * is a word, "1 set" and "4 sets".
+ */
+export function quantityText(quantity: number, unit: DecisionUnit): string {
+  const word = unit === 'set' && quantity !== 1 ? 'sets' : unit;
+  return `${formatNumber(quantity)} ${word}`;
+}
 
 export interface MaterialOption {
   key: string;

@@ -132,6 +132,17 @@ describe('the decision rows', () => {
     };
     expect(decisionRow(view).quantityLine).toBe('1,23,456 sqft \u00b7 floor area');
   });
+
+  test.each([
+    [1, 'set', '1 set'],
+    [4, 'set', '4 sets'],
+    [0, 'set', '0 sets'],
+    [1, 'nos', '1 nos'],
+    [1, 'sqft', '1 sqft'],
+  ] as const)('%d %s reads %p', (quantity, unit, text) => {
+    const view = { ...nothing.decisions[0], quantity, unit, basis: 'One set per bathroom' };
+    expect(decisionRow(view).quantityLine).toBe(`${text} \u00b7 one set per bathroom`);
+  });
 });
 
 describe('the style card', () => {

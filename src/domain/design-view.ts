@@ -1,8 +1,8 @@
 // What the Design tab shows, worked out from the project and its priced
 // decisions: the tones, figures and sentences of the Materials and Layout
 // segments. The screen only draws them.
-import type { DecisionsSummary, DecisionView } from './decisions';
-import { formatNumber, formatVariance } from './money';
+import { quantityText, type DecisionsSummary, type DecisionView } from './decisions';
+import { formatVariance } from './money';
 import { facingLabel } from './orientation';
 import type { ArchitecturalStyle } from './styles';
 import type { DecorPreset } from './decor';
@@ -86,7 +86,7 @@ export function decisionRow(decision: DecisionView): DecisionRow {
         : { text: formatVariance(delta), tone: delta > 0 ? 'negative' : 'positive' },
     status: chosen ? 'Chosen' : 'Assumed',
     optionLabel: shown.label,
-    quantityLine: `${formatNumber(decision.quantity)} ${decision.unit} \u00b7 ${decision.basis.toLowerCase()}`,
+    quantityLine: `${quantityText(decision.quantity, decision.unit)} \u00b7 ${decision.basis.toLowerCase()}`,
     accessibilityLabel: chosen
       ? `${decision.label}. ${chosen.label}`
       : `${decision.label}. Not chosen`,

@@ -5,7 +5,7 @@
 import { formatCompact, formatINR, round, roundToRupee } from '@/domain/money';
 import type { ReleaseSeverity, ReleaseVerdict } from '@/domain/spend';
 
-export { optionalText } from '@/domain/form-fields';
+export { optionalLine, optionalText } from '@/domain/form-fields';
 
 /** The payment modes in chip order, stored as they stand and shown in capitals. */
 export const EXPENSE_MODES = ['upi', 'neft', 'cheque', 'cash', 'card'] as const;

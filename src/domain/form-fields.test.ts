@@ -1,4 +1,4 @@
-import { contactValid, optionalText } from './form-fields';
+import { contactValid, optionalLine, optionalText, singleLine } from './form-fields';
 
 describe('a contact', () => {
   test.each([
@@ -9,6 +9,9 @@ describe('a contact', () => {
     ['Asha', '+91 98765 4321', true],
     ['Asha', '', false],
     ['', '9876543210', false],
+    ['\u200bA\u200b', '9876543210', false],
+    ['\ufeffA\n', '9876543210', false],
+    ['A\nB', '9876543210', true],
   ])('name %j, phone %j: %s', (name, phone, valid) => {
     expect(contactValid(name, phone)).toBe(valid);
   });
@@ -23,5 +26,20 @@ describe('optional texts', () => {
     ['a', 'a'],
   ])('%p is stored as %p', (typed, stored) => {
     expect(optionalText(typed)).toBe(stored);
+  });
+});
+
+describe('one-line fields', () => {
+  test.each([
+    ['Kothrud\nhouse', 'Kothrud house'],
+    ['Kothrud\r\nhouse', 'Kothrud house'],
+    ['Kothrud\rhouse\u2028two', 'Kothrud house two'],
+    ['\u200b Kothrud house \u200d', 'Kothrud house'],
+    ['\ufeff\u2060Kothrud house\n', 'Kothrud house'],
+    ['Asha\u200bRao', 'Asha\u200bRao'],
+    ['\n\u200b\n', ''],
+  ])('%j is stored as %j', (typed, stored) => {
+    expect(singleLine(typed)).toBe(stored);
+    expect(optionalLine(typed)).toBe(stored === '' ? null : stored);
   });
 });

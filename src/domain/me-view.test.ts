@@ -45,6 +45,12 @@ describe('eraseMessage', () => {
   ])('%p', (footprint, counts) => {
     expect(eraseMessage(footprint)).toBe(`${counts} will be deleted.${tail}`);
   });
+
+  test('without counts read, it names no figure', () => {
+    expect(eraseMessage(null)).toBe(
+      `Every home, logged payment and ticked check on this phone will be deleted.${tail}`,
+    );
+  });
 });
 
 describe('shareMessage', () => {

@@ -18,14 +18,19 @@ export type Footprint = { projects: number; expenses: number; checks: number };
 
 export const ERASE_TITLE = 'Erase everything on this device?';
 
-export function eraseMessage(footprint: Footprint): string {
-  const homes = counted(footprint.projects, 'home', 'homes');
-  const payments = counted(footprint.expenses, 'logged payment', 'logged payments');
-  const checks = counted(footprint.checks, 'ticked check', 'ticked checks');
-  return (
-    `${homes}, ${payments} and ${checks} will be deleted.\n\n` +
-    'Dwelso keeps no copy on a server, so there is nothing to restore this from.'
-  );
+/**
+ * The erase question's message: the counts as last read, or, when no count has
+ * been read since the tab was focused, what goes without a figure it cannot vouch for.
+ */
+export function eraseMessage(footprint: Footprint | null): string {
+  let what = 'Every home, logged payment and ticked check on this phone will be deleted.';
+  if (footprint !== null) {
+    const homes = counted(footprint.projects, 'home', 'homes');
+    const payments = counted(footprint.expenses, 'logged payment', 'logged payments');
+    const checks = counted(footprint.checks, 'ticked check', 'ticked checks');
+    what = `${homes}, ${payments} and ${checks} will be deleted.`;
+  }
+  return `${what}\n\nDwelso keeps no copy on a server, so there is nothing to restore this from.`;
 }
 
 /** The text handed to the share sheet: a heading, the project's brief and a sign-off. */

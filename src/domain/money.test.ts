@@ -189,6 +189,35 @@ describe('formatRange and formatVariance', () => {
   });
 });
 
+describe('a value that cannot be written digit for digit reads "—"', () => {
+  const DASH = '\u2014';
+  const SAFE = Number.MAX_SAFE_INTEGER;
+  const formatters = { formatNumber, formatINR, formatCompact, formatVariance };
+
+  test.each([
+    ['not a number', NaN],
+    ['infinity', Infinity],
+    ['minus infinity', -Infinity],
+    ['just past 2^53', SAFE + 2],
+    ['just past minus 2^53', -(SAFE + 2)],
+    ['a 30-digit value', 3.99e29],
+  ])('%s', (_, value) => {
+    for (const format of Object.values(formatters)) expect(format(value)).toBe(DASH);
+    expect(formatRange(value, 100)).toBe(`${DASH} ${EN_DASH} ₹1`);
+  });
+
+  test.each([
+    ['formatNumber', formatNumber(SAFE), '9,00,71,99,25,47,40,991'],
+    ['formatINR', formatINR(SAFE), '₹9,00,71,99,25,47,409.91'],
+    ['formatINR', formatINR(-SAFE), `${HYPHEN}₹9,00,71,99,25,47,409.91`],
+    ['formatCompact', formatCompact(SAFE), '₹9007199.25Cr'],
+    ['formatVariance', formatVariance(-SAFE), `${MINUS}₹9,00,71,99,25,47,409.91`],
+  ])('at 2^53 − 1 %s still writes every digit', (_, text, expected) => {
+    expect(text).toBe(expected);
+    expect(text).not.toMatch(/e\+|Infinity|NaN/);
+  });
+});
+
 describe('parseAmount', () => {
   test.each([
     ['45L', 450_000_000],

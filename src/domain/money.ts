@@ -57,6 +57,18 @@ function groupDigits(digits: string): string {
   return `${groups.join(',')},${tail}`;
 }
 
+/**
+ * What every number formatter shows for a value it cannot write as it is: not
+ * a number, infinite, or past 2^53, where a double no longer holds every whole
+ * number and the digits would read as an exponent.
+ */
+export const NO_FIGURE = '\u2014';
+
+/** Whether `n` can be written digit for digit. */
+function writable(n: number): boolean {
+  return Number.isFinite(n) && Math.abs(n) <= Number.MAX_SAFE_INTEGER;
+}
+
 function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
@@ -64,8 +76,10 @@ function pad2(n: number): string {
 /**
  * A whole number with Indian digit grouping (1,234; 1,23,456), for areas and
  * counts. Fractions are rounded by `round`; a negative number carries "-".
+ * "—" for a value that cannot be written digit for digit.
  */
 export function formatNumber(n: number): string {
+  if (!writable(n)) return NO_FIGURE;
   const whole = round(n);
   const sign = whole < 0 ? '-' : '';
   return sign + groupDigits(String(Math.abs(whole)));
@@ -111,8 +125,12 @@ export interface FormatINROptions {
   paise?: boolean;
 }
 
-/** "₹1,23,456", or "₹1,23,456.50" when the amount is not whole rupees. */
+/**
+ * "₹1,23,456", or "₹1,23,456.50" when the amount is not whole rupees; "—" for
+ * an amount that cannot be written digit for digit.
+ */
 export function formatINR(paise: number, options?: FormatINROptions): string {
+  if (!writable(paise)) return NO_FIGURE;
   const decimals = options?.paise === true ? 2 : options?.paise === false ? 0 : decimalsOf(paise);
   return currencyText(paise, decimals);
 }
@@ -148,8 +166,9 @@ function shortNumber(v: number): string {
   return text;
 }
 
-/** "₹1.2Cr", "₹4.5L", "₹12.5K", or the full currency text below 1,000 rupees. */
+/** "₹1.2Cr", "₹4.5L", "₹12.5K", or the full currency text below 1,000 rupees; "—" as `formatINR`. */
 export function formatCompact(paise: number): string {
+  if (!writable(paise)) return NO_FIGURE;
   const r = Math.abs(paise) / PAISE_PER_RUPEE;
   const sign = paise < 0 ? '-' : '';
   // The unit is chosen on the unrounded size and never promoted after rounding,
@@ -165,8 +184,9 @@ export function formatRange(lowPaise: number, highPaise: number): string {
   return `${formatCompact(lowPaise)} \u2013 ${formatCompact(highPaise)}`;
 }
 
-/** A difference with its sign: "+₹1,500", "−₹1,500.50" (U+2212), "₹0". */
+/** A difference with its sign: "+₹1,500", "−₹1,500.50" (U+2212), "₹0"; "—" as `formatINR`. */
 export function formatVariance(paise: number): string {
+  if (!writable(paise)) return NO_FIGURE;
   if (paise === 0) return '₹0';
   const abs = Math.abs(paise);
   const sign = paise > 0 ? '+' : '\u2212';
@@ -322,13 +342,26 @@ function instantOf(input: DateInput): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-const NO_DATE = '\u2014';
+const NO_DATE = NO_FIGURE;
 
-/** "5 Mar 2025" in the device's time zone, or "—" when there is no (readable) date. */
-export function formatDate(input?: DateInput): string {
+/** Which calendar a date is read in: the device's time zone, or UTC's. */
+export type DateZone = 'local' | 'utc';
+
+function dayParts(date: Date, zone: DateZone): { day: number; month: number; year: number } {
+  return zone === 'utc'
+    ? { day: date.getUTCDate(), month: date.getUTCMonth(), year: date.getUTCFullYear() }
+    : { day: date.getDate(), month: date.getMonth(), year: date.getFullYear() };
+}
+
+/**
+ * "5 Mar 2025" in the device's time zone (or in UTC's, for an instant that
+ * stands for a stored calendar day), or "—" when there is no (readable) date.
+ */
+export function formatDate(input?: DateInput, zone: DateZone = 'local'): string {
   const date = instantOf(input);
   if (!date) return NO_DATE;
-  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  const { day, month, year } = dayParts(date, zone);
+  return `${day} ${MONTHS[month]} ${year}`;
 }
 
 const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -346,11 +379,12 @@ export function formatCalendarDate(text: string): string {
   return formatDate(day);
 }
 
-/** "5 Mar" in the device's time zone, or "—" when there is no (readable) date. */
-export function formatDateShort(input?: DateInput): string {
+/** "5 Mar" in the device's time zone (or UTC's, as `formatDate`), or "—" when there is no (readable) date. */
+export function formatDateShort(input?: DateInput, zone: DateZone = 'local'): string {
   const date = instantOf(input);
   if (!date) return NO_DATE;
-  return `${date.getDate()} ${MONTHS[date.getMonth()]}`;
+  const { day, month } = dayParts(date, zone);
+  return `${day} ${MONTHS[month]}`;
 }
 
 /** "Mar 25" for the month text "2025-03"; a text without a month is January. */

@@ -2,6 +2,7 @@ import {
   FACING_DEGREES,
   FACINGS,
   facingLabel,
+  facingPlotTitle,
   HEAT_LOAD,
   orientationNotes,
   PLACEMENTS,
@@ -66,6 +67,18 @@ describe('facings', () => {
     '__proto__',
   ])('facingLabel(%p) is "Not set"', (key) => {
     expect(facingLabel(key)).toBe('Not set');
+  });
+});
+
+describe("the orientation screen's title", () => {
+  test.each([
+    ['N', 'A north-facing plot'],
+    ['NE', 'A north-east-facing plot'],
+    ['E', 'An east-facing plot'],
+    ['SE', 'A south-east-facing plot'],
+    ['W', 'A west-facing plot'],
+  ])('%s: %s', (key, title) => {
+    expect(facingPlotTitle(key)).toBe(title);
   });
 });
 

@@ -185,6 +185,12 @@ export function facingLabel(key?: string | null): string {
   return facingOf(key)?.label ?? 'Not set';
 }
 
+/** "A north-east-facing plot", "An east-facing plot": the article follows the facing's first sound. */
+export function facingPlotTitle(key: string): string {
+  const facing = facingLabel(key).toLowerCase();
+  return `${/^[aeiou]/.test(facing) ? 'An' : 'A'} ${facing}-facing plot`;
+}
+
 const MORNING: readonly string[] = ['E', 'SE', 'NE'];
 const SOUTHERN: readonly string[] = ['S', 'SW', 'SE'];
 

@@ -11,7 +11,9 @@ import {
   placeComplete,
   plotArea,
   plotAreaLine,
+  plotSideFt,
   ratesLine,
+  sideTooLong,
 } from './place-step';
 import { CITIES, type City } from './reference';
 
@@ -38,6 +40,22 @@ describe('feetFromText', () => {
     ['.5', 1],
   ])('%j → %d', (text, feet) => {
     expect(feetFromText(text)).toBe(feet);
+  });
+});
+
+describe('a side longer than any plot', () => {
+  test.each([
+    ['1000', false, 1000],
+    ['1000.4', false, 1000],
+    ['1000.5', true, 0],
+    ['1001', true, 0],
+    ['9'.repeat(30), true, 0],
+    ['9'.repeat(400), true, 0],
+    ['30.5.2', false, 0],
+    ['', false, 0],
+  ])('%j: too long %p, counted as %d ft', (text, tooLong, feet) => {
+    expect(sideTooLong(text)).toBe(tooLong);
+    expect(plotSideFt(text)).toBe(feet);
   });
 });
 
@@ -147,6 +165,9 @@ describe('Continue', () => {
     ['no city', { ...copies, cityKey: null }, true, false],
     ['a width and no depth', { ...copies, depthText: '' }, true, false],
     ['two decimal points', { ...copies, widthText: '30.5.2' }, true, false],
+    ['a side of 1,000 ft', { ...copies, widthText: '1000' }, true, true],
+    ['a side of 1,001 ft', { ...copies, depthText: '1001' }, true, false],
+    ['a side too long to read', { ...copies, widthText: '9'.repeat(400) }, true, false],
     ['no plot, not a new house', { ...copies, widthText: '', depthText: '' }, false, true],
     ['no city, not a new house', { ...copies, cityKey: null }, false, false],
   ])('%s', (_, given, newHouse, complete) => {

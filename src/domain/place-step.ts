@@ -1,7 +1,8 @@
 // What the place step works out from what is typed and tapped: feet read
 // leniently from text, the plot area and its lines, the city list as searched,
-// each city's rate against the baseline city, and the facing line. Nothing
-// typed is refused: text that gives no number counts as 0.
+// each city's rate against the baseline city, and the facing line. Text that
+// gives no number counts as 0; a side longer than any plot is the one thing
+// refused, with a line saying so.
 import { formatNumber, round } from './money';
 import type { Facing } from './orientation';
 import { GROUND_COVERAGE, type City } from './reference';
@@ -17,16 +18,45 @@ export const FLOOR_OPTIONS: readonly { floors: number; label: string }[] = [
   { floors: 4, label: 'G+3' },
 ];
 
+/** The longest plot side the planner takes, in feet. */
+export const MAX_PLOT_SIDE_FT = 1_000;
+
+/** The line shown in place of the plot area while a side is longer than that. */
+export const PLOT_TOO_LARGE_LINE =
+  'That is larger than any plot we can plan for. Each side can be up to 1,000 ft.';
+
+// The typed number rounded; Infinity for digits too many to read as a double;
+// 0 for text that is then empty or no number.
+function typedWhole(text: string): number {
+  const kept = text.replace(/[^0-9.]/g, '');
+  if (kept === '') return 0;
+  const value = Number(kept);
+  return Number.isNaN(value) ? 0 : round(value);
+}
+
 /**
  * Whole feet from a text field: everything but digits and "." is dropped, the
  * rest is read as a number and rounded, halves up ("30.5" → 31, "30 ft" → 30).
  * Text that is then empty or no number ("30.5.2", ".") gives 0.
  */
 export function feetFromText(text: string): number {
-  const kept = text.replace(/[^0-9.]/g, '');
-  if (kept === '') return 0;
-  const value = Number(kept);
-  return Number.isFinite(value) ? round(value) : 0;
+  const value = typedWhole(text);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** Whether a typed number, read as `feetFromText` reads it, is above `max` (endless digits included). */
+export function typedAbove(text: string, max: number): boolean {
+  return typedWhole(text) > max;
+}
+
+/** Whether a typed plot side is longer than any plot the planner takes. */
+export function sideTooLong(text: string): boolean {
+  return typedAbove(text, MAX_PLOT_SIDE_FT);
+}
+
+/** A typed side as the step counts it: its whole feet, or 0 while it is too long. */
+export function plotSideFt(text: string): number {
+  return sideTooLong(text) ? 0 : feetFromText(text);
 }
 
 /** The text a field starts with for a stored length: plain digits, or empty. */
@@ -108,17 +138,22 @@ export type PlaceCopies = {
   facing: string | null;
 };
 
-/** Continue needs a city and, for a new house, a plot with both sides. */
+/** Whether either typed side is longer than any plot the planner takes. */
+export function plotTooLarge(copies: Pick<PlaceCopies, 'widthText' | 'depthText'>): boolean {
+  return sideTooLong(copies.widthText) || sideTooLong(copies.depthText);
+}
+
+/** Continue needs a city and, for a new house, a plot with both sides, neither too long. */
 export function placeComplete(copies: PlaceCopies, newHouse: boolean): boolean {
   if (copies.cityKey === null) return false;
   if (!newHouse) return true;
-  return plotArea(feetFromText(copies.widthText), feetFromText(copies.depthText)) > 0;
+  return plotArea(plotSideFt(copies.widthText), plotSideFt(copies.depthText)) > 0;
 }
 
 /** The draft fields Continue writes, in one patch. */
 export function placeAnswers(copies: PlaceCopies & { cityKey: string }) {
-  const width = feetFromText(copies.widthText);
-  const depth = feetFromText(copies.depthText);
+  const width = plotSideFt(copies.widthText);
+  const depth = plotSideFt(copies.depthText);
   const area = plotArea(width, depth);
   return {
     cityKey: copies.cityKey,

@@ -13,6 +13,7 @@ import {
   type VerdictKey,
 } from './estimate';
 import type { FacilityPick } from './facilities';
+import { singleLine } from './form-fields';
 import { computeLayout, type Layout, plotAspect } from './layout';
 import {
   formatCompact,
@@ -185,9 +186,9 @@ export function applyAlternative(current: ApplyFields, alt: Alternative): ApplyF
   };
 }
 
-/** The name a project is saved under: the typed one without surrounding blanks, else the placeholder. */
+/** The name a project is saved under: the typed one on one line without surrounding blanks, else the placeholder. */
 export function projectName(typed: string, placeholderName: string): string {
-  const trimmed = typed.trim();
+  const trimmed = singleLine(typed);
   return trimmed === '' ? placeholderName : trimmed;
 }
 

@@ -5,10 +5,10 @@
 import type { DecisionsSummary } from './decisions';
 import { impactDays } from './design-view';
 import type { StageBarView, ViewTone } from './home-view';
-import { counted, formatCalendarDate, formatDate, formatINR, formatVariance, round } from './money';
+import { counted, formatCalendarDate, formatINR, formatVariance, round } from './money';
 import { categoryMeta } from './reference';
 import type { RollupLine, SpendRollup } from './spend';
-import type { DatedStage } from './stages';
+import { stageDay, type DatedStage } from './stages';
 
 /**
  * Before any stage is marked, only the stages whose whole span lies behind
@@ -30,7 +30,7 @@ export function planStageBars(
 /** The last dated stage's end, or a dash without stages. */
 export function targetFinish(stages: readonly DatedStage[]): string {
   const last = stages.at(-1);
-  return last ? formatDate(new Date(last.endDate)) : '\u2014';
+  return last ? stageDay(last, 'end') : '\u2014';
 }
 
 /** How the drawn programme relates to the marks; a week either way is on programme. */

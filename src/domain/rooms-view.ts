@@ -14,7 +14,7 @@ import {
   type PlotFit,
 } from './layout';
 import { formatNumber } from './money';
-import { feetFromText } from './place-step';
+import { feetFromText, typedAbove } from './place-step';
 import { GROUND_COVERAGE_MAX } from './reference';
 
 export const MIN_BEDROOMS = 1;
@@ -62,6 +62,23 @@ export function roomsBuildType(buildTypeKey: string | null | undefined): string 
  * rounded half up; 0 when nothing readable is left.
  */
 export const parseAreaText = feetFromText;
+
+/** The largest area the planner takes, in sqft. */
+export const MAX_AREA_SQFT = 100_000;
+
+/** The line under the area field while it holds more than that. */
+export const AREA_TOO_LARGE_LINE =
+  'That is larger than any home we can plan for. The area can be up to 1,00,000 sqft.';
+
+/** Whether the typed area is larger than any home the planner takes. */
+export function areaTooLarge(areaText: string): boolean {
+  return typedAbove(areaText, MAX_AREA_SQFT);
+}
+
+/** The typed area as the step counts it: its whole sqft, or 0 while it is too large. */
+export function coreAreaOf(areaText: string): number {
+  return areaTooLarge(areaText) ? 0 : parseAreaText(areaText);
+}
 
 /** The state the step starts from, before the follow-up rules run on mount. */
 export function initialRoomsState(draft: RoomsDraftFields): RoomsState {

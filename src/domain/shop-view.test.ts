@@ -127,7 +127,8 @@ describe('refine texts', () => {
 describe('basket texts', () => {
   test.each([
     [0, null, 'Basket, empty'],
-    [1, '1', 'Basket, 1 items'],
+    [1, '1', 'Basket, 1 item'],
+    [2, '2', 'Basket, 2 items'],
     [9, '9', 'Basket, 9 items'],
     [10, '9+', 'Basket, 10 items'],
   ])('a basket of %i shows badge %p', (count, badge, label) => {

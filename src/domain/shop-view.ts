@@ -13,7 +13,7 @@ import {
   type ShopSortKey,
   SORTS,
 } from './shop';
-import { contactValid, optionalText } from './form-fields';
+import { contactValid, optionalLine, optionalText, singleLine } from './form-fields';
 import { ARCH_STYLES } from './styles';
 
 // ---- Carousel ----
@@ -127,8 +127,10 @@ export function badgeText(count: number): string | null {
   return count > 9 ? '9+' : String(count);
 }
 
+/** The basket button's accessible label: "Basket, empty", "Basket, 1 item", "Basket, 3 items". */
 export function basketLabel(count: number): string {
-  return count > 0 ? `Basket, ${count} items` : 'Basket, empty';
+  if (count <= 0) return 'Basket, empty';
+  return count === 1 ? 'Basket, 1 item' : `Basket, ${count} items`;
 }
 
 export function inBasket(lines: readonly CartLine[], productId: string): boolean {
@@ -194,12 +196,12 @@ export type OrderRecord = {
 
 export function orderOf(form: OrderForm, sums: CartTotals): OrderRecord {
   return {
-    name: form.name.trim(),
-    phone: form.phone.trim(),
-    email: optionalText(form.email),
+    name: singleLine(form.name),
+    phone: singleLine(form.phone),
+    email: optionalLine(form.email),
     address: form.address.trim(),
-    pincode: form.pincode.trim(),
-    city: optionalText(form.city),
+    pincode: singleLine(form.pincode),
+    city: optionalLine(form.city),
     note: optionalText(form.note),
     items: sums.lines.map(({ product: piece, qty }) => ({
       id: piece.id,
@@ -225,7 +227,7 @@ export function placedHeadline(status: SettledPayment | null): string {
 }
 
 export function placedText(status: SettledPayment | null, payable: boolean, phone: string): string {
-  const who = phone.trim();
+  const who = singleLine(phone);
   if (paymentConfirmed(status)) {
     return `Your payment has come through and this is in the making queue. We will call ${who} to confirm the delivery window.`;
   }

@@ -3,7 +3,7 @@
 // cumulative, in basis points of 10,000; amounts are whole paise.
 
 import { formatCompact, formatDate, round } from '@/domain/money';
-import type { DatedStage } from '@/domain/stages';
+import { stageDay, type DatedStage } from '@/domain/stages';
 
 /** "Stage 3 of 8". */
 export function stageCounter(index: number, count: number): string {
@@ -74,6 +74,8 @@ export function doneCard(stage: Pick<DatedStage, 'doneOn' | 'done'>): DoneCard {
 }
 
 /** "<start> – <end>" of a dated stage. */
-export function stageDates(stage: Pick<DatedStage, 'startDate' | 'endDate'>): string {
-  return `${formatDate(new Date(stage.startDate))} \u2013 ${formatDate(new Date(stage.endDate))}`;
+export function stageDates(
+  stage: Pick<DatedStage, 'startDate' | 'endDate' | 'startFromMark' | 'endFromMark'>,
+): string {
+  return `${stageDay(stage, 'start')} \u2013 ${stageDay(stage, 'end')}`;
 }

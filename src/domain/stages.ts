@@ -6,7 +6,7 @@
 // time of its date. On a phone east of UTC a mark therefore falls a few hours
 // before the UTC midnight of the same date, and west of UTC a few hours after.
 
-import { round } from '@/domain/money';
+import { formatDate, formatDateShort, round } from '@/domain/money';
 import type { BuildTypeKey } from '@/domain/reference';
 import { STAGES, type Stage } from '@/domain/stage-tables';
 
@@ -21,6 +21,13 @@ export interface DatedStage extends Stage {
   readonly index: number;
   readonly startDate: number;
   readonly endDate: number;
+  /**
+   * Whether the start, and the end, follow from a mark (a local midnight) rather
+   * than from the project's start (a UTC midnight): each is shown as the day of
+   * its own base, so a programme begun on 1 April reads 1 April in every zone.
+   */
+  readonly startFromMark: boolean;
+  readonly endFromMark: boolean;
   /** The stage's own mark as 00:00 local time of its date; null without one. */
   readonly doneOn: number | null;
   /** True for every stage up to the last marked one, marked or not. */
@@ -87,13 +94,44 @@ export function scheduleStages(
   });
 
   let running = start;
+  let fromMark = false;
   return rows.map((row, i) => {
     const plannedSpanMs = ((row.endBps - row.startBps) / 10000) * durationDays * DAY_MS;
     const startDate = running;
+    const startFromMark = fromMark;
     const doneOn = markAt[i];
-    running = doneOn === null ? running + plannedSpanMs : Math.max(running, doneOn);
-    return { ...row, index: i, startDate, endDate: running, doneOn, done: i <= lastMarked };
+    if (doneOn === null) running += plannedSpanMs;
+    else if (doneOn >= running) {
+      running = doneOn;
+      fromMark = true;
+    }
+    return {
+      ...row,
+      index: i,
+      startDate,
+      endDate: running,
+      startFromMark,
+      endFromMark: fromMark,
+      doneOn,
+      done: i <= lastMarked,
+    };
   });
+}
+
+/**
+ * The day a stage starts or ends, as the owner counts it: a date that follows
+ * from the project's start is that stored (UTC) day, one that follows from a
+ * mark is the local day the mark was made on. "1 Apr 2026", or "1 Apr" short.
+ */
+export function stageDay(
+  stage: Pick<DatedStage, 'startDate' | 'endDate' | 'startFromMark' | 'endFromMark'>,
+  which: 'start' | 'end',
+  short = false,
+): string {
+  const instant = which === 'start' ? stage.startDate : stage.endDate;
+  const fromMark = which === 'start' ? stage.startFromMark : stage.endFromMark;
+  const format = short ? formatDateShort : formatDate;
+  return format(new Date(instant), fromMark ? 'local' : 'utc');
 }
 
 function clamp01(x: number): number {

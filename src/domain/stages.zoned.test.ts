@@ -1,4 +1,11 @@
-import { progressAt, scheduleStages, slipDays, STAGES, type StageMarks } from '@/domain/stages';
+import {
+  progressAt,
+  scheduleStages,
+  slipDays,
+  stageDay,
+  STAGES,
+  type StageMarks,
+} from '@/domain/stages';
 
 const DAY = 86_400_000;
 const ZONE = (process.env.TZ ?? 'UTC') as 'UTC' | 'Asia/Kolkata' | 'America/New_York';
@@ -229,5 +236,40 @@ describe('the clock is read only when no moment is given', () => {
     expect(progressAt(stages)).toEqual(progressAt(stages, now));
     expect(slipDays(stages, START, DURATION)).toBe(slipDays(stages, START, DURATION, now));
     expect(progressAt(stages).overdueDays).toBe(3);
+  });
+});
+
+describe('the day each date is shown on', () => {
+  // Interiors from 1 January 2026; carpentry, planned from 27 February to
+  // 1 April, marked finished on 10 March.
+  const stages = interiors({ carpentry: '2026-03-10' });
+  const days = (short = false) =>
+    stages.map((s) => `${stageDay(s, 'start', short)} – ${stageDay(s, 'end', short)}`);
+
+  test("dates that follow from the start are its stored day in every zone; those after a mark, the mark's", () => {
+    expect(stages.map((s) => [s.startFromMark, s.endFromMark])).toEqual([
+      [false, false],
+      [false, false],
+      [false, false],
+      [false, true],
+      [true, true],
+      [true, true],
+    ]);
+    expect(days()).toEqual([
+      '1 Jan 2026 – 22 Jan 2026',
+      '22 Jan 2026 – 8 Feb 2026',
+      '8 Feb 2026 – 27 Feb 2026',
+      '27 Feb 2026 – 10 Mar 2026',
+      '10 Mar 2026 – 28 Mar 2026',
+      '28 Mar 2026 – 9 Apr 2026',
+    ]);
+    expect(days(true)[0]).toBe('1 Jan – 22 Jan');
+  });
+
+  test('a mark before the stage could start leaves the dates on the start date', () => {
+    const early = interiors({ carpentry: '2026-01-05' });
+    expect(early.map((s) => s.endFromMark)).toEqual([false, false, false, false, false, false]);
+    expect(stageDay(early[3], 'start')).toBe('27 Feb 2026');
+    expect(stageDay(early[3], 'end')).toBe('27 Feb 2026');
   });
 });

@@ -1,5 +1,11 @@
 import { ARCH_STYLES, THEME_FAMILIES, type ThemeFamily } from './styles';
-import { stepFill, stepSegment, styleCostText, styleGroups } from './wizard-steps';
+import {
+  firstUnansweredStep,
+  stepFill,
+  stepSegment,
+  styleCostText,
+  styleGroups,
+} from './wizard-steps';
 
 describe('stepSegment', () => {
   test.each([
@@ -68,5 +74,39 @@ describe('styleGroups', () => {
       'minimal',
       'bali',
     ]);
+  });
+});
+
+describe('the first step whose answer is missing', () => {
+  const all = {
+    buildTypeKey: 'new_house',
+    styleKey: 'kerala',
+    cityKey: 'pune',
+    coreAreaSqft: 1416,
+    finishKey: 'comfortable',
+  };
+  const none = {
+    buildTypeKey: null,
+    styleKey: null,
+    cityKey: null,
+    coreAreaSqft: null,
+    finishKey: null,
+  };
+
+  test.each([
+    ['type', none, null],
+    ['style', none, 'type'],
+    ['rooms', none, 'type'],
+    ['plan', none, 'type'],
+    ['place', { ...none, buildTypeKey: 'flat' }, 'style'],
+    ['rooms', { ...all, cityKey: null }, 'place'],
+    ['rooms', { ...all, coreAreaSqft: null }, null],
+    ['facilities', { ...all, coreAreaSqft: 0 }, 'rooms'],
+    ['finish', { ...all, finishKey: null }, null],
+    ['budget', { ...all, finishKey: null }, 'finish'],
+    ['plan', { ...all, styleKey: null, finishKey: null }, 'style'],
+    ['plan', all, null],
+  ] as const)('%s with %j goes to %p', (step, answers, expected) => {
+    expect(firstUnansweredStep(step, answers)).toBe(expected);
   });
 });

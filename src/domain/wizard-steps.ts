@@ -15,6 +15,50 @@ export function stepSegment(pathname: string): string {
   return last === '' ? 'unknown' : last;
 }
 
+/** The wizard's screens after the welcome, in the order they are reached. */
+export const WIZARD_STEPS = [
+  'type',
+  'style',
+  'place',
+  'rooms',
+  'facilities',
+  'finish',
+  'budget',
+  'plan',
+] as const;
+export type WizardStep = (typeof WIZARD_STEPS)[number];
+
+/** The draft's answers that the later steps build on. */
+export type WizardAnswers = {
+  buildTypeKey: string | null;
+  styleKey: string | null;
+  cityKey: string | null;
+  coreAreaSqft: number | null;
+  finishKey: string | null;
+};
+
+// Each step that sets an answer the later ones build on, in order.
+const ANSWERED_ON: readonly [WizardStep, (answers: WizardAnswers) => boolean][] = [
+  ['type', (a) => a.buildTypeKey !== null],
+  ['style', (a) => a.styleKey !== null],
+  ['place', (a) => a.cityKey !== null],
+  ['rooms', (a) => a.coreAreaSqft !== null && a.coreAreaSqft > 0],
+  ['finish', (a) => a.finishKey !== null],
+];
+
+/**
+ * The first step before `step` whose answer the draft does not hold (build
+ * type, style, city, area, finish, in that order), or null when every earlier
+ * answer is there: where a step opened too early (a reloaded page) belongs.
+ */
+export function firstUnansweredStep(step: WizardStep, answers: WizardAnswers): WizardStep | null {
+  const at = WIZARD_STEPS.indexOf(step);
+  for (const [answeredOn, answered] of ANSWERED_ON) {
+    if (WIZARD_STEPS.indexOf(answeredOn) < at && !answered(answers)) return answeredOn;
+  }
+  return null;
+}
+
 /** How much of the step header's track is filled, from 0 to 1. */
 export function stepFill(step: number, steps: number): number {
   if (!(steps > 0) || !Number.isFinite(step)) return 0;

@@ -118,10 +118,13 @@ describe('start-up', () => {
         'analyticsOn',
         'setAnalyticsOn',
         'refresh',
+        'heldElsewhere',
+        'retryOpen',
       ].sort(),
     );
     expect(app()).toMatchObject({
       ready: true,
+      heldElsewhere: false,
       project: null,
       lines: [],
       expenses: [],

@@ -15,7 +15,7 @@ import {
 
 import { startAnalytics, stopAnalytics, track } from '@/store/analytics';
 import { analyticsConfigured, leadDeliveryConfigured } from '@/store/config';
-import { migrate } from '@/store/db';
+import { databaseHeldElsewhere, migrate, reopenDatabase } from '@/store/db';
 import { flushLeads, flushOrders } from '@/store/outbox';
 import {
   activeProject,
@@ -37,6 +37,12 @@ export { checkKey } from './project-state';
 export type AppFigures = ProjectView & {
   /** False until the start-up sequence has ended. */
   ready: boolean;
+  /**
+   * True when the start-up could not open the database because another tab
+   * of the app holds it: the app then shows that, and nothing else, until a
+   * retry opens it.
+   */
+  heldElsewhere: boolean;
   analyticsOn: boolean;
 };
 
@@ -45,6 +51,8 @@ export type AppActions = {
   markStage: (stageKey: string, done: boolean) => Promise<void>;
   setAnalyticsOn: (on: boolean) => Promise<void>;
   refresh: () => Promise<void>;
+  /** Opens the database again, after another tab held it, and runs the start-up anew. */
+  retryOpen: () => Promise<void>;
 };
 
 export type AppContext = AppFigures & AppActions;
@@ -76,6 +84,7 @@ const ActionsContext = createContext<AppActions | null>(null);
 
 export function AppProvider({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
+  const [heldElsewhere, setHeldElsewhere] = useState(false);
   const [view, setView] = useState<ProjectView>(NO_PROJECT_VIEW);
   const [analyticsOn, setAnalyticsOnState] = useState(false);
 
@@ -86,33 +95,48 @@ export function AppProvider({ children }: { children: ReactNode }) {
     setView(await loadProjectView());
   }, []);
 
+  const startUp = useCallback(async () => {
+    const { keptAside } = await migrate();
+    // Said once, when it happens: the next start opens the fresh file quietly.
+    if (keptAside !== null) void showNotice(UNREADABLE_TITLE, UNREADABLE_MESSAGE);
+    await pruneLeads(leadDeliveryConfigured).catch(ignore);
+    await pruneOrders().catch(ignore);
+    const on = analyticsConfigured && !(await readOptedOut());
+    setAnalyticsOnState(on);
+    startAnalytics(on);
+    const project = await activeProject();
+    track('app_open', { has_project: project !== null });
+    // The refresh of step 8, on the project just read rather than read again.
+    setView(await loadProjectView(project));
+    // Deliveries run beside the user's first actions; start-up does not wait.
+    void flushLeads().catch(ignore);
+    void flushOrders().catch(ignore);
+  }, []);
+
+  // A failed migration, project read or refresh ends the sequence silently;
+  // the app still becomes ready, and without a project the wizard opens. A
+  // file another tab holds is no new user's: that is said instead.
+  const start = useCallback(
+    () =>
+      startUp()
+        .then(() => setHeldElsewhere(false))
+        .catch((error: unknown) => setHeldElsewhere(databaseHeldElsewhere(error)))
+        .finally(() => setReady(true)),
+    [startUp],
+  );
+
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const startUp = async () => {
-      const { keptAside } = await migrate();
-      // Said once, when it happens: the next start opens the fresh file quietly.
-      if (keptAside !== null) void showNotice(UNREADABLE_TITLE, UNREADABLE_MESSAGE);
-      await pruneLeads(leadDeliveryConfigured).catch(ignore);
-      await pruneOrders().catch(ignore);
-      const on = analyticsConfigured && !(await readOptedOut());
-      setAnalyticsOnState(on);
-      startAnalytics(on);
-      const project = await activeProject();
-      track('app_open', { has_project: project !== null });
-      // The refresh of step 8, on the project just read rather than read again.
-      setView(await loadProjectView(project));
-      // Deliveries run beside the user's first actions; start-up does not wait.
-      void flushLeads().catch(ignore);
-      void flushOrders().catch(ignore);
-    };
-    // A failed migration, project read or refresh ends the sequence silently;
-    // the app still becomes ready, and without a project the wizard opens.
-    void startUp()
-      .catch(ignore)
-      .finally(() => setReady(true));
-  }, [refresh]);
+    void start();
+  }, [start]);
+
+  const retryOpen = useCallback(async () => {
+    // A failed open fails the start-up's first statement again, which says so.
+    await reopenDatabase().catch(ignore);
+    await start();
+  }, [start]);
 
   const markStage = useCallback(
     async (stageKey: string, done: boolean) => {
@@ -141,12 +165,12 @@ export function AppProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const figures = useMemo<AppFigures>(
-    () => ({ ...view, ready, analyticsOn }),
-    [view, ready, analyticsOn],
+    () => ({ ...view, ready, heldElsewhere, analyticsOn }),
+    [view, ready, heldElsewhere, analyticsOn],
   );
   const actions = useMemo<AppActions>(
-    () => ({ markStage, setAnalyticsOn, refresh }),
-    [markStage, setAnalyticsOn, refresh],
+    () => ({ markStage, setAnalyticsOn, refresh, retryOpen }),
+    [markStage, setAnalyticsOn, refresh, retryOpen],
   );
 
   return (

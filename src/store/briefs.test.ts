@@ -2,6 +2,7 @@ import { estimate, type Estimate, type EstimateInput } from '@/domain/estimate';
 import { service } from '@/domain/services';
 
 import { openExternal, openInAppBrowser } from './browser';
+import { PageDeclinedError } from './browser-declined';
 import {
   briefFromEstimate,
   briefFromProject,
@@ -336,6 +337,12 @@ describe('openBooking', () => {
     jest.mocked(openExternal).mockRejectedValue(new Error('no opener'));
     await expect(openBooking('quote')).resolves.toBeUndefined();
     expect(openExternal).toHaveBeenCalledWith(calUrl('quote'));
+  });
+
+  test('a person who declines the calendar is not shown it by the system opener', async () => {
+    jest.mocked(openInAppBrowser).mockRejectedValue(new PageDeclinedError());
+    await expect(openBooking('quote')).resolves.toBeUndefined();
+    expect(openExternal).not.toHaveBeenCalled();
   });
 
   test('text that cannot be encoded opens nothing and does not throw', async () => {

@@ -3,11 +3,13 @@
 // WhatsApp chat. Every value put into a link is percent-encoded.
 import { typicalBathrooms, type Estimate } from '@/domain/estimate';
 import { builtUpSqftOf, facility, parsePicks } from '@/domain/facilities';
+import { singleLine } from '@/domain/form-fields';
 import { formatCompact, formatINR, formatNumber, formatRange, round } from '@/domain/money';
 import { buildType, city, finishLevel } from '@/domain/reference';
 import { MAKER_WHATSAPP_DIGITS, type ServiceBooking } from '@/domain/services';
 import { archStyle } from '@/domain/styles';
 import { openExternal, openInAppBrowser } from '@/store/browser';
+import { isPageDeclined } from '@/store/browser-declined';
 import type { Project } from '@/store/repository';
 
 const EN_DASH = '\u2013';
@@ -21,7 +23,9 @@ export function briefFromEstimate(est: Estimate, budgetPaise?: number | null, na
   const { input, area } = est;
   const budget = figure(budgetPaise);
   const lines: string[] = [];
-  if (name !== '') lines.push(`Project: ${name}`);
+  // A name stored before names were kept to one line still gives one line here.
+  const projectLine = singleLine(name);
+  if (projectLine !== '') lines.push(`Project: ${projectLine}`);
   lines.push(`${buildType(input.buildTypeKey).label} in ${city(input.cityKey).label}`);
   lines.push(`Style: ${archStyle(input.styleKey).label}`);
   lines.push(
@@ -61,7 +65,7 @@ export function briefFromProject(project: Project, spentPaise?: number | null): 
   const builtUp = builtUpSqftOf(figure(project.area_sqft), parsePicks(project.facilities));
   const share = round((spent / (plan < 1 ? 1 : plan)) * 100);
   return [
-    `Project: ${project.name}`,
+    `Project: ${singleLine(project.name)}`,
     `${buildType(project.build_type).label} in ${city(project.city).label}`,
     `Style: ${archStyle(project.style).label}`,
     `Size: ${formatNumber(builtUp)} sqft`,
@@ -143,7 +147,9 @@ export async function openBooking(
   try {
     await openInAppBrowser(url);
     return;
-  } catch {
+  } catch (error) {
+    // A person who declined the page is not shown it some other way.
+    if (isPageDeclined(error)) return;
     // no in-app browser
   }
   try {

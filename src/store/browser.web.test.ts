@@ -9,6 +9,7 @@ import {
   openExternal,
   openInAppBrowser,
 } from './browser.web';
+import { isPageDeclined } from './browser-declined';
 
 /** window.open that refuses the first `refusals` calls, as a popup blocker does after the tap has gone stale. */
 function blockFirst(refusals: number) {
@@ -63,11 +64,17 @@ describe('outside pages on the web', () => {
     const declined = openInAppBrowser('https://cal.example/x');
     await Promise.resolve();
     button(BLOCKED_DISMISS)?.click();
-    await expect(declined).rejects.toThrow('did not open');
+    // A "no" is told apart from a refusal: nothing else may open the page then.
+    const no = await declined.catch((error: unknown) => error);
+    expect(isPageDeclined(no)).toBe(true);
     const refused = openInAppBrowser('https://cal.example/x');
     await Promise.resolve();
     button(BLOCKED_OPEN)?.click();
-    await expect(refused).rejects.toThrow('did not open');
+    const refusal = await refused.catch((error: unknown) => error);
+    expect(refusal).toEqual(
+      expect.objectContaining({ message: 'The browser did not open the window' }),
+    );
+    expect(isPageDeclined(refusal)).toBe(false);
     expect(document.querySelector('[role="dialog"]')).toBeNull();
   });
 

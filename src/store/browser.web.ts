@@ -5,6 +5,7 @@
 // new tab of our own; a window the browser holds back never counts as opened,
 // and the person gets a button whose fresh tap opens it.
 import { BROWSER_CONTROLS_COLOUR, BROWSER_TOOLBAR_COLOUR } from './browser-colours';
+import { PageDeclinedError } from './browser-declined';
 
 const BLOCKED_TITLE = 'Your browser held the page back.';
 export const BLOCKED_OPEN = 'Open the page';
@@ -34,7 +35,8 @@ let asking: HTMLElement | null = null;
 
 /**
  * Asks for a fresh tap that opens `url`: resolves once the tab has opened,
- * rejects when the person declines (or the tab is refused even so).
+ * rejects when the tab is refused even so, and with a `PageDeclinedError` when
+ * the person declines, after which nothing may open the page.
  */
 function askForTap(url: string): Promise<void> {
   asking?.remove();
@@ -101,7 +103,7 @@ function askForTap(url: string): Promise<void> {
     });
     dismiss.addEventListener('click', () => {
       done();
-      reject(new WindowBlockedError());
+      reject(new PageDeclinedError());
     });
     panel.append(title, open, dismiss);
     veil.append(panel);

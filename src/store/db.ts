@@ -10,7 +10,7 @@ import {
   type ReopenableConnection,
   type SqlValue,
 } from './sqlite/connection';
-import { isUnreadableFile, type DatabaseFile } from './sqlite/database-file';
+import { isHeldElsewhere, isUnreadableFile, type DatabaseFile } from './sqlite/database-file';
 
 export const DATABASE_NAME = 'dwelso.db';
 
@@ -81,6 +81,25 @@ export function openEarly(): void {
   } catch {
     // The start-up's own first statement opens it again and meets the failure there.
   }
+}
+
+/**
+ * Whether `error`, from the start-up's first statements, says that another tab
+ * of the app holds the database file: the browser lets one tab at a time open
+ * it. Such a file is not unreadable and is never set aside.
+ */
+export function databaseHeldElsewhere(error: unknown): boolean {
+  return isHeldElsewhere(error);
+}
+
+/**
+ * Opens the app's file again after its open failed (another tab held it);
+ * statements issued meanwhile wait for it. A new failure fails them as before.
+ */
+export async function reopenDatabase(): Promise<void> {
+  const opened = file;
+  if (opened === null) return;
+  await opened.connection.reopen(() => opened.file.open());
 }
 
 export type MigrateOutcome = {

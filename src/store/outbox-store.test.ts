@@ -28,6 +28,7 @@ import {
   setSetting,
   undeliveredLeads,
   undeliveredOrders,
+  updateOrderContact,
   type NewLead,
   type NewOrder,
 } from './outbox-store';
@@ -244,6 +245,28 @@ describe('orders', () => {
       paid_at: null,
     });
     expect(await getOrder('nope')).toBeNull();
+  });
+
+  test('updateOrderContact changes the details of an undelivered order only', async () => {
+    const orderId = await createOrder(order({ city: 'Pune', note: 'Gate 2' }));
+    const before = await getOrder(orderId);
+    const contact = {
+      name: 'Ravi Rao',
+      phone: '+91 90000 11111',
+      email: 'ravi@example.com',
+      address: '4 Hill Road, Aundh',
+      pincode: '411007',
+      city: null,
+      note: null,
+    };
+    expect(await updateOrderContact(orderId, contact)).toBe(true);
+    expect(await getOrder(orderId)).toEqual({ ...before, ...contact });
+
+    await markOrderDelivered(orderId);
+    const delivered = await getOrder(orderId);
+    expect(await updateOrderContact(orderId, { ...contact, phone: '9999999999' })).toBe(false);
+    expect(await getOrder(orderId)).toEqual(delivered);
+    expect(await updateOrderContact('nope', contact)).toBe(false);
   });
 
   test('markOrderPaid twice keeps the first instant; the payment page mark keeps the last', async () => {

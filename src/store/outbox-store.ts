@@ -235,6 +235,37 @@ export async function createOrder(order: NewOrder): Promise<string> {
   return orderId;
 }
 
+/** The details of an order the checkout form holds: who it is for and where it goes. */
+export type OrderContact = Pick<
+  NewOrder,
+  'name' | 'phone' | 'email' | 'address' | 'pincode' | 'city' | 'note'
+>;
+
+/**
+ * Puts the form's details in place of an order's own while the order has not
+ * reached the maker yet, so that a retry sends what the form now holds; once
+ * delivered, the row stays what was sent. Items and amounts never change here.
+ * True when the row was changed.
+ */
+export async function updateOrderContact(orderId: string, contact: OrderContact): Promise<boolean> {
+  const result = await db.run(
+    `UPDATE shop_order SET name = ?, phone = ?, email = ?, address = ?, pincode = ?, city = ?,
+       note = ?
+     WHERE id = ? AND delivered_at IS NULL`,
+    [
+      contact.name,
+      contact.phone,
+      contact.email ?? null,
+      contact.address,
+      contact.pincode,
+      contact.city ?? null,
+      contact.note ?? null,
+      orderId,
+    ],
+  );
+  return result.changes > 0;
+}
+
 export function getOrder(orderId: string): Promise<ShopOrder | null> {
   return db.first<ShopOrder>('SELECT * FROM shop_order WHERE id = ?', [orderId]);
 }

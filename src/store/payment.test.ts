@@ -95,6 +95,17 @@ describe('openPayment', () => {
     await expect(pay.openPayment('shop', 'lead 1')).resolves.toBeUndefined();
   });
 
+  test('a person who declines the page is not shown it by the system opener', async () => {
+    const { pay, browser } = load('https://pay.example.in');
+    const { PageDeclinedError } =
+      jest.requireActual<typeof import('./browser-declined')>('./browser-declined');
+    browser.openAuthSession.mockRejectedValue(new Error('no session'));
+    browser.openInAppBrowser.mockRejectedValue(new PageDeclinedError());
+    await expect(pay.openPayment('quote', 'lead 1')).resolves.toBeUndefined();
+    expect(browser.openInAppBrowser).toHaveBeenCalledWith(page);
+    expect(browser.openExternal).not.toHaveBeenCalled();
+  });
+
   test('waits for the browser to close before it returns', async () => {
     const { pay, browser } = load('https://pay.example.in');
     let close!: () => void;
@@ -220,6 +231,67 @@ describe('paymentStatus against the service', () => {
     jest.advanceTimersByTime(6000);
     await asking;
     expect(answer).toMatchObject({ state: 'unknown' });
+  });
+});
+
+describe('a redirected status query', () => {
+  const status = () => load(`${server.origin}/svc`).pay.paymentStatus('lead1');
+  const CONFIRMED = json({ status: 'success', confirmed: true, amount_paise: 250000 });
+  const redirect = (statusCode: number, location: string) => () => ({
+    status: statusCode,
+    headers: { location },
+  });
+
+  test.each([301, 302, 303, 307, 308])(
+    'a %i within the service is followed once, to its answer',
+    async (code) => {
+      server.handle((request) =>
+        request.url.startsWith('/svc/')
+          ? redirect(code, '/moved/pay/status?ref=lead1')()
+          : CONFIRMED(),
+      );
+      await expect(status()).resolves.toEqual({
+        state: 'success',
+        confirmed: true,
+        amountPaise: 250000,
+      });
+      expect(server.requests.map((r) => r.url)).toEqual([
+        '/svc/pay/status?ref=lead1',
+        '/moved/pay/status?ref=lead1',
+      ]);
+    },
+  );
+
+  test('a "confirmed" from another origin reads as unknown, and is never asked', async () => {
+    const elsewhere = await startHttpsServer();
+    try {
+      elsewhere.handle(CONFIRMED);
+      server.handle(redirect(302, `${elsewhere.origin}/pay/status?ref=lead1`));
+      await expect(status()).resolves.toEqual({
+        state: 'unknown',
+        confirmed: false,
+        amountPaise: null,
+      });
+      expect(elsewhere.requests).toEqual([]);
+    } finally {
+      await elsewhere.close();
+    }
+  });
+
+  test.each([
+    ['plain http on the same host', (origin: string) => origin.replace('https:', 'http:')],
+    ['a second redirect', (origin: string) => `${origin}/again`],
+    ['no location', () => null],
+  ])('%s reads as unknown', async (_, target) => {
+    server.handle((request) => {
+      if (request.url.startsWith('/svc/')) {
+        const location = target(server.origin);
+        return location === null ? { status: 302 } : redirect(307, location)();
+      }
+      return redirect(302, '/svc/pay/status?ref=lead1')();
+    });
+    await expect(status()).resolves.toMatchObject({ state: 'unknown', confirmed: false });
+    expect(server.requests.length).toBeLessThanOrEqual(2);
   });
 });
 

@@ -3,6 +3,7 @@
 // order's id) alone.
 import { service } from '@/domain/services';
 import { openAuthSession, openExternal, openInAppBrowser } from '@/store/browser';
+import { isPageDeclined } from '@/store/browser-declined';
 import { config, payApiConfigured } from '@/store/config';
 
 export type PaymentStatus = {
@@ -37,6 +38,7 @@ export function paymentStartUrl(ref?: string | null): string | null {
 /**
  * Opens the payment page and returns once the browser has closed: an
  * authentication session first, then the in-app browser, then the system.
+ * A person who declines the page ends it there, as a page not opened.
  */
 export async function openPayment(kind: string, ref: string): Promise<void> {
   let url: string | null;
@@ -50,13 +52,15 @@ export async function openPayment(kind: string, ref: string): Promise<void> {
   try {
     await openAuthSession(url, PAY_RETURN_URL);
     return;
-  } catch {
+  } catch (error) {
+    if (isPageDeclined(error)) return;
     // no authentication browser on this device
   }
   try {
     await openInAppBrowser(url);
     return;
-  } catch {
+  } catch (error) {
+    if (isPageDeclined(error)) return;
     // no in-app browser either
   }
   try {
@@ -80,6 +84,41 @@ function statusOf(body: unknown): PaymentStatus {
   };
 }
 
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+
+/** Whether `url` lies on the payment service's own https origin. */
+function onServiceOrigin(url: string): boolean {
+  try {
+    const at = new URL(url);
+    return at.protocol === 'https:' && at.origin === new URL(config.payBase).origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The answer of the service itself to a GET of `url`, or null. A redirect is
+ * followed once, and only to the service's own https origin: an answer from
+ * anywhere else could say "confirmed" for a payment that never happened.
+ */
+async function serviceAnswer(url: string, signal: AbortSignal): Promise<Response | null> {
+  const ask = (at: string) => fetch(at, { redirect: 'manual', signal });
+  let response = await ask(url);
+  if (REDIRECTS.has(response.status)) {
+    const location = response.headers.get('location');
+    const target = location === null ? null : new URL(location, url).href;
+    if (target === null || !onServiceOrigin(target)) return null;
+    await response.body?.cancel().catch(() => undefined);
+    response = await ask(target);
+  }
+  // A browser hands back a redirect it was told not to follow without its
+  // target; a client that follows redirects by itself (the phone's) names the
+  // address the answer came from.
+  if (response.type === 'opaqueredirect' || REDIRECTS.has(response.status)) return null;
+  if (response.url !== '' && !onServiceOrigin(response.url)) return null;
+  return response;
+}
+
 /** One status query; the unknown status on any failure. Never throws. */
 export async function paymentStatus(ref: string): Promise<PaymentStatus> {
   if (!payApiConfigured || !ref) return UNKNOWN_STATUS;
@@ -88,8 +127,10 @@ export async function paymentStatus(ref: string): Promise<PaymentStatus> {
   const timer = setTimeout(() => controller.abort(), STATUS_TIMEOUT_MS);
   try {
     const url = `${config.payBase}/pay/status?ref=${encodeURIComponent(ref)}`;
-    const response = await fetch(url, { signal: controller.signal });
-    if (response.status < 200 || response.status > 299) return UNKNOWN_STATUS;
+    const response = await serviceAnswer(url, controller.signal);
+    if (response === null || response.status < 200 || response.status > 299) {
+      return UNKNOWN_STATUS;
+    }
     return statusOf(await response.json());
   } catch {
     return UNKNOWN_STATUS;

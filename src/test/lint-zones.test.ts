@@ -99,6 +99,14 @@ const bad: [Zone, string][] = [
   ['shell', `import { openTestDb } from '@/test/db';${exported('openTestDb')}`],
   ['screens', `import * as SQLite from 'expo-sqlite';${exported('SQLite')}`],
   ['screens', `import Database from 'better-sqlite3';${exported('Database')}`],
+  [
+    'screens',
+    `import { expoDatabase } from '@/store/sqlite/expo-driver';${exported('expoDatabase')}`,
+  ],
+  [
+    'screens',
+    `import { createConnection } from '../../store/sqlite/connection';${exported('createConnection')}`,
+  ],
   ['screens', `import { openTestDb } from '../../test/db';${exported('openTestDb')}`],
   ['screens', `export const get = (u: string) => fetch(u);`],
   ['app', `import { listProjects } from '@/store/repository';${exported('listProjects')}`],

@@ -184,9 +184,32 @@ export function ChipRow({
   );
 }
 
-type FieldProps = TextInputProps & { label?: string; hint?: string; suffix?: string };
+/** One line under a field saying what is wrong with what was typed, in the negative colour. */
+export function ErrorLine({ children }: { children: ReactNode }) {
+  return (
+    <Text accessibilityRole="alert" style={[kit.tiny, kit.blockHint, kit.errorText]}>
+      {children}
+    </Text>
+  );
+}
 
-export function Field({ label, hint, suffix, style, placeholderTextColor, ...input }: FieldProps) {
+type FieldProps = TextInputProps & {
+  label?: string;
+  hint?: string;
+  suffix?: string;
+  /** What is wrong with the text; shown in the hint's place while set. */
+  error?: string | null;
+};
+
+export function Field({
+  label,
+  hint,
+  suffix,
+  error,
+  style,
+  placeholderTextColor,
+  ...input
+}: FieldProps) {
   const hasLabel = present(label);
   return (
     <View style={kit.block}>
@@ -200,7 +223,11 @@ export function Field({ label, hint, suffix, style, placeholderTextColor, ...inp
         />
         {present(suffix) ? <Text style={kit.fieldSuffix}>{suffix}</Text> : null}
       </View>
-      {present(hint) ? <Text style={[kit.tiny, kit.blockHint]}>{hint}</Text> : null}
+      {present(error) ? (
+        <ErrorLine>{error}</ErrorLine>
+      ) : present(hint) ? (
+        <Text style={[kit.tiny, kit.blockHint]}>{hint}</Text>
+      ) : null}
     </View>
   );
 }

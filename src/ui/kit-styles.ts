@@ -157,6 +157,7 @@ export const kit = StyleSheet.create({
   block: { marginBottom: space.lg },
   blockLabel: { marginBottom: space.sm },
   blockHint: { marginTop: space.sm },
+  errorText: { color: color.negative },
   fieldBox: {
     flexDirection: 'row',
     alignItems: 'center',

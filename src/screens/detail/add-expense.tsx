@@ -8,6 +8,7 @@ import {
   EXPENSE_MODES,
   type ExpenseMode,
   modeLabel,
+  optionalLine,
   optionalText,
   releasePanelView,
   remainderText,
@@ -67,7 +68,7 @@ function AddExpenseScreen() {
       categoryKey: line.key,
       amountPaise: amount,
       spentOn: new Date(),
-      payee: optionalText(payee),
+      payee: optionalLine(payee),
       mode,
       note: optionalText(note),
     };

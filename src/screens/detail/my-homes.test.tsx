@@ -120,6 +120,32 @@ describe('the list', () => {
   });
 });
 
+describe('a list that cannot be read', () => {
+  test('says so with a way to try again, never "0 homes"', async () => {
+    const app = await openScreen(testDb(), '/(tabs)', { seed: (db) => seedThree(db) });
+    // The database fails under the running app: the spend of each home cannot be read.
+    app.db.database.exec('ALTER TABLE expense RENAME TO expense_gone');
+    app.act(() => app.router.push('/homes'));
+    await app.settle();
+    expect(app.screen.getByText('Your homes could not be read just now.')).toBeTruthy();
+    expect(app.shows(/^\d+ homes?$/)).toBe(false);
+    expect(cardNames(app)).toEqual([]);
+    expect(app.shows('Plan another home')).toBe(true);
+
+    // Still failing: the same line, nothing more.
+    app.press('Try again');
+    await app.settle();
+    expect(app.screen.getAllByText('Your homes could not be read just now.')).toHaveLength(1);
+
+    app.db.database.exec('ALTER TABLE expense_gone RENAME TO expense');
+    app.press('Try again');
+    await app.settle();
+    expect(app.shows('Your homes could not be read just now.')).toBe(false);
+    expect(app.shows('3 homes')).toBe(true);
+    expect(cardNames(app)).toEqual(['Hill cottage', 'Lake villa', 'Old flat']);
+  });
+});
+
 describe('switching', () => {
   test('a tap on another home makes it the only active one and goes back', async () => {
     const app = await openHomes({ seed: (db) => seedThree(db, 'b') });

@@ -35,7 +35,7 @@ import {
 } from '@/ui/kit';
 import { color, pressedOpacity, radius, space, toneColor } from '@/ui/theme';
 
-import { BackArrow } from '../shared/header';
+import { BackArrow, TextLink } from '../shared/header';
 
 const ONBOARDING_HREF = '/onboarding';
 
@@ -94,18 +94,31 @@ function HomeCardView({
   );
 }
 
+const UNREAD_LINE = 'Your homes could not be read just now.';
+
 function MyHomesScreen() {
   const { project } = useApp();
   const { busy, run } = useWrite();
-  const [homes, setHomes] = useState<Listed[]>([]);
+  // Null until a list has been read: the count shows only what was read.
+  const [homes, setHomes] = useState<Listed[] | null>(null);
+  const [unread, setUnread] = useState(false);
 
   // Only the latest load may replace the list: one begun before a delete must
   // not bring the deleted home back when it ends after the delete's own load.
+  // A failed one says so rather than passing for a phone with no homes.
   const loads = useRef(0);
   const load = useCallback(async () => {
     const n = ++loads.current;
-    const next = await readHomes();
-    if (n === loads.current) setHomes(next);
+    let next: Listed[];
+    try {
+      next = await readHomes();
+    } catch (error) {
+      if (n === loads.current) setUnread(true);
+      throw error;
+    }
+    if (n !== loads.current) return;
+    setHomes(next);
+    setUnread(false);
   }, []);
 
   useEffect(() => {
@@ -147,11 +160,17 @@ function MyHomesScreen() {
     <Screen>
       <Row justify="space-between">
         <BackArrow />
-        <Meta>{homesCount(homes.length)}</Meta>
+        {homes !== null ? <Meta>{homesCount(homes.length)}</Meta> : null}
       </Row>
       <Gap h={space.xl} />
       <Masthead title="My homes" sub="Tap one to switch to it. Everything stays on this phone." />
-      {homes.map((listed) => (
+      {unread ? (
+        <Row justify="space-between" style={styles.unread}>
+          <Small>{UNREAD_LINE}</Small>
+          <TextLink label="Try again" role="button" onPress={() => void load().catch(() => {})} />
+        </Row>
+      ) : null}
+      {(homes ?? []).map((listed) => (
         <View key={listed.project.id} style={styles.cardGap}>
           <HomeCardView
             listed={listed}
@@ -190,4 +209,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: space.xs },
   figures: { alignItems: 'flex-end' },
   centred: { textAlign: 'center' },
+  unread: { marginBottom: space.md },
 });

@@ -65,7 +65,7 @@ describe('the orientation screen', () => {
     await app.settle();
     expect(facingOf(app)).toBe('E');
     expect(app.eventNames()).not.toContain('facing_set');
-    expect(app.screen.getByText('A east-facing plot')).toBeTruthy();
+    expect(app.screen.getByText('An east-facing plot')).toBeTruthy();
     expect(app.screen.getByLabelText('West').props.accessibilityState.disabled).toBe(false);
   });
 

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import {
   FACINGS,
-  facingLabel,
+  facingPlotTitle,
   facingOf,
   orientationNotes,
   PLACEMENTS,
@@ -182,7 +182,7 @@ function OrientationScreen() {
     <Screen>
       <HeaderRow label="The site" role="button" />
       <Text style={styles.title}>
-        {facing ? `A ${facingLabel(facing).toLowerCase()}-facing plot` : 'Which way does it face?'}
+        {facing ? facingPlotTitle(facing) : 'Which way does it face?'}
       </Text>
       <Gap h={space.sm} />
       <Small>

@@ -37,6 +37,23 @@ describe('restyle', () => {
     expect(app.rendered.getSegments()).toEqual(['(tabs)']);
   });
 
+  test('two fast taps on a card ask once and send one event for the one change', async () => {
+    const app = await openScreen(testDb(), '/restyle', { project: true });
+    app.act(() => {
+      app.press('Kerala Traditional');
+      app.press('Kerala Traditional');
+    });
+    await app.settle();
+    expect(app.dialogs()).toHaveLength(1);
+    app.pressDialog('Change style');
+    await app.settle();
+    expect(app.rows<{ style: string }>('project')[0].style).toBe('kerala');
+    expect(app.events().filter(([name]) => name === 'restyled')).toEqual([
+      ['restyled', { from: 'contemporary', to: 'kerala' }],
+    ]);
+    expect(app.dialogs()).toHaveLength(1);
+  });
+
   test('Cancel changes nothing', async () => {
     const app = await openScreen(testDb(), '/restyle', { project: true });
     app.press('Kerala Traditional');

@@ -19,7 +19,7 @@ import { NothingHere } from '../shared/frame';
 import { BackArrow } from '../shared/header';
 import { goBack } from '../shared/navigation';
 import { readyScreen } from '../shared/ready';
-import { useWrite } from '../shared/write';
+import { useOneAtATime, useWrite } from '../shared/write';
 
 const NOTE_COLOUR = {
   negative: color.negative,
@@ -73,6 +73,7 @@ function StyleOptionCard({
 function RestyleScreen() {
   const { project, rollup } = useApp();
   const { busy, run } = useWrite();
+  const oneAtATime = useOneAtATime();
   const view = useMemo(
     () => (project ? restyleView(project, parseFacilities(project)) : null),
     [project],
@@ -82,32 +83,33 @@ function RestyleScreen() {
     return <NothingHere text="No project." />;
   }
 
-  const choose = async (option: RestyleOption) => {
-    if (busy) return;
-    if (option.current) {
-      goBack();
-      return;
-    }
-    // Priced again at the tap, from the project as it stands now.
-    const fresh = restyleView(project, parseFacilities(project)).options.find(
-      (o) => o.style.key === option.style.key,
-    );
-    const difference = fresh?.differencePaise ?? option.differencePaise;
-    const sure = await askChoice({
-      title: `Rebuild as ${option.style.label}?`,
-      message: restyleMessage(difference),
-      confirmLabel: 'Change style',
+  const choose = (option: RestyleOption) =>
+    oneAtATime(async () => {
+      if (busy) return;
+      if (option.current) {
+        goBack();
+        return;
+      }
+      // Priced again at the tap, from the project as it stands now.
+      const fresh = restyleView(project, parseFacilities(project)).options.find(
+        (o) => o.style.key === option.style.key,
+      );
+      const difference = fresh?.differencePaise ?? option.differencePaise;
+      const sure = await askChoice({
+        title: `Rebuild as ${option.style.label}?`,
+        message: restyleMessage(difference),
+        confirmLabel: 'Change style',
+      });
+      if (!sure) return;
+      // A failed write sends nothing and leaves the screen as it was; so does a
+      // failed refresh, the style being stored all the same.
+      const outcome = await run(async () => {
+        selectionTick();
+        await setStyle(project.id, option.style.key);
+        track('restyled', { from: project.style, to: option.style.key });
+      });
+      if (outcome?.ok) goBack();
     });
-    if (!sure) return;
-    // A failed write sends nothing and leaves the screen as it was; so does a
-    // failed refresh, the style being stored all the same.
-    const outcome = await run(async () => {
-      selectionTick();
-      await setStyle(project.id, option.style.key);
-      track('restyled', { from: project.style, to: option.style.key });
-    });
-    if (outcome?.ok) goBack();
-  };
 
   return (
     <Screen>

@@ -6,7 +6,6 @@ import { freshDbPerTest, type TestDb } from '@/test/db';
 import { openScreen, type OpenedScreen } from '@/test/screen';
 
 const testDb = freshDbPerTest();
-const west = (process.env.TZ ?? 'UTC') === 'America/New_York';
 
 const CASH_TEXT = 'of your total budget should have left your hands by the time this stage closes.';
 const UNMARKED =
@@ -47,7 +46,7 @@ describe('a stage and its figures', () => {
       key: 'approvals',
       counter: 'Stage 1 of 8',
       title: 'Approvals & drawings',
-      dates: west ? '31 Dec 2025 – 17 Feb 2026' : '1 Jan 2026 – 18 Feb 2026',
+      dates: '1 Jan 2026 – 18 Feb 2026',
       percent: '7%',
       amount: '₹3.5L',
       cash: CASH_TEXT,
@@ -58,7 +57,7 @@ describe('a stage and its figures', () => {
       key: 'foundation',
       counter: 'Stage 2 of 8',
       title: 'Foundation',
-      dates: west ? '17 Feb 2026 – 6 Apr 2026' : '18 Feb 2026 – 7 Apr 2026',
+      dates: '18 Feb 2026 – 7 Apr 2026',
       percent: '18%',
       amount: '₹9L',
       cash: `${CASH_TEXT} This stage alone accounts for about 11% of it.`,
@@ -69,7 +68,7 @@ describe('a stage and its figures', () => {
       key: 'handover',
       counter: 'Stage 8 of 8',
       title: 'Snagging & handover',
-      dates: west ? '11 Jan 2027 – 4 Feb 2027' : '12 Jan 2027 – 5 Feb 2027',
+      dates: '12 Jan 2027 – 5 Feb 2027',
       percent: '100%',
       amount: '₹50L',
       cash: `${CASH_TEXT} This stage alone accounts for about 12% of it.`,
@@ -183,10 +182,9 @@ describe('the finish mark', () => {
         'Marked finished on 10 Mar 2026. Every stage after this one is dated from then, so the programme on your home screen is the real one.',
       ),
     ).toBeTruthy();
-    // The stage now ends on its mark.
-    expect(
-      app.screen.getByText(west ? '17 Feb 2026 – 10 Mar 2026' : '18 Feb 2026 – 10 Mar 2026'),
-    ).toBeTruthy();
+    // The stage now ends on its mark: its start is still the day that follows
+    // from the start date, its end the local day of the mark.
+    expect(app.screen.getByText('18 Feb 2026 – 10 Mar 2026')).toBeTruthy();
 
     app.clearEvents();
     app.press('Not finished after all');
@@ -198,6 +196,18 @@ describe('the finish mark', () => {
     ]);
     expect(app.screen.getByText(UNMARKED)).toBeTruthy();
     expect(app.screen.getByText('Mark this stage finished')).toBeTruthy();
+  });
+
+  test("the stages after a mark are dated from the mark's own day", async () => {
+    const app = await openStage('structure', (db) => {
+      house(db);
+      markIn(db, 'foundation', '2026-03-10');
+    });
+    // 72 days of the programme from the local midnight of 10 March.
+    expect(app.screen.getByText('10 Mar 2026 – 21 May 2026')).toBeTruthy();
+    app.press('Previous stage: Foundation');
+    await app.settle();
+    expect(app.screen.getByText('18 Feb 2026 – 10 Mar 2026')).toBeTruthy();
   });
 
   test('a stage done because a later one is marked offers its own mark', async () => {

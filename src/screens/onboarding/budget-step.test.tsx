@@ -80,6 +80,11 @@ describe('BudgetStep', () => {
       draft: { ...answered, coreAreaSqft: null },
     });
     expect(partial.screen.queryByText('For reference')).toBeNull();
-    expect(partial.screen.getByText(/^Skipping this is fine\./)).toBeTruthy();
+    // No screen edits a budget later, so the line promises no such thing.
+    expect(
+      partial.screen.getByText(
+        'Skipping this is fine. The tracker works either way — it will simply use the middle of the range as your plan.',
+      ),
+    ).toBeTruthy();
   });
 });

@@ -9,6 +9,7 @@ import { bandOfPaise } from '@/store/analytics';
 import { Body, Button, Card, Field, Figure, Gap, Masthead, Meta, Row, Tiny } from '@/ui/kit';
 import { space, tabular } from '@/ui/theme';
 
+import { answersFirst } from './answers-first';
 import { QuestionStep, useQuestionStep } from './question-step';
 
 function BudgetStepScreen() {
@@ -72,8 +73,8 @@ function BudgetStepScreen() {
       ) : null}
       <Gap />
       <Tiny>
-        Skipping this is fine. You can add a budget any time, and the tracker works either way — it
-        will simply use the middle of the range as your plan.
+        Skipping this is fine. The tracker works either way — it will simply use the middle of the
+        range as your plan.
       </Tiny>
     </QuestionStep>
   );
@@ -83,4 +84,4 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
 });
 
-export const BudgetStep = readyScreen(BudgetStepScreen);
+export const BudgetStep = readyScreen(answersFirst('budget', BudgetStepScreen));

@@ -26,6 +26,7 @@ import { useDraft, type DraftContext } from '@/state/draft';
 import { Body, Button, Card, Gap, Heading, Masthead, Meta, Row, Small, Tiny } from '@/ui/kit';
 import { color, radius, space, tabular, type } from '@/ui/theme';
 
+import { answersFirst } from './answers-first';
 import { FacilityRow } from './facility-row';
 import { QuestionStep } from './question-step';
 
@@ -172,7 +173,7 @@ function FacilitiesStepScreen() {
   );
 }
 
-export const FacilitiesStep = readyScreen(FacilitiesStepScreen);
+export const FacilitiesStep = readyScreen(answersFirst('facilities', FacilitiesStepScreen));
 
 const styles = StyleSheet.create({
   tally: {

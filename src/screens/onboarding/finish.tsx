@@ -6,6 +6,7 @@ import { readyScreen } from '@/screens/shared/ready';
 import { ChoiceCard, Gap, Masthead, Small, Tiny } from '@/ui/kit';
 import { color, space } from '@/ui/theme';
 
+import { answersFirst } from './answers-first';
 import { QuestionStep, useQuestionStep } from './question-step';
 
 function FinishStepScreen() {
@@ -53,7 +54,7 @@ function FinishStepScreen() {
   );
 }
 
-export const FinishStep = readyScreen(FinishStepScreen);
+export const FinishStep = readyScreen(answersFirst('finish', FinishStepScreen));
 
 const styles = StyleSheet.create({
   buys: { marginTop: space.xs },

@@ -97,6 +97,34 @@ describe('the plot of a new house', () => {
     expect(app.rendered.getPathname()).toBe('/onboarding/place');
   });
 
+  test.each([
+    ['a width of 1,001 ft', '1001', '40'],
+    ['a depth of 30 digits', '30', '9'.repeat(30)],
+    ['a width of 250 digits', '9'.repeat(250), '40'],
+  ])('%s: one line says it is too large, and Continue stays off', async (_, w, d) => {
+    const { app } = await openPlace();
+    type(app, 'Width', w);
+    type(app, 'Depth', d);
+    app.press('Mumbai');
+    expect(
+      app.screen.getByText(
+        'That is larger than any plot we can plan for. Each side can be up to 1,000 ft.',
+      ),
+    ).toBeTruthy();
+    expect(app.shows(/sqft\. This is what decides/)).toBe(false);
+    expect(app.shows(/^Most Indian municipalities/)).toBe(false);
+    expect(app.shows(/e\+|Infinity/)).toBe(false);
+    expect(app.screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+    await pressContinue(app);
+    expect(app.rendered.getPathname()).toBe('/onboarding/place');
+
+    // Brought back to a real plot, the step goes on as usual.
+    type(app, 'Width', '1000');
+    type(app, 'Depth', '1000');
+    expect(app.shows(/^10,00,000 sqft\. This is what decides/)).toBe(true);
+    expect(app.screen.getByRole('button', { name: 'Continue' })).not.toBeDisabled();
+  });
+
   test('a draft holding a plot starts the fields with its digits', async () => {
     const { app } = await openPlace({ buildTypeKey: 'new_house', plotWidthFt: 30 });
     expect(app.screen.getByLabelText('Width').props.value).toBe('30');
@@ -217,7 +245,7 @@ describe('the city chooser', () => {
 });
 
 describe('copies live while the step is mounted', () => {
-  test('back from a later step shows the copies as left, not as the draft now holds them', async () => {
+  test('back from a later step shows the copies as left, and the floors a later step took', async () => {
     const probe = draftProbe();
     const app = await openScreen(testDb(), '/onboarding/place', {
       draft: { buildTypeKey: 'new_house' },
@@ -254,12 +282,15 @@ describe('copies live while the step is mounted', () => {
     await app.settle();
     expect(app.rendered.getPathname()).toBe('/onboarding/place');
     expect(probe.draft().floors).toBe(3);
-    expect(app.isSelected('G+1')).toBe(true);
+    // The floor suggestion taken on the rooms step shows here, not the G+1 chosen before it.
+    expect(app.isSelected('G+2')).toBe(true);
+    expect(app.isSelected('G+1')).toBe(false);
     expect(app.isSelected('West')).toBe(true);
     expect(app.isSelected('Lucknow')).toBe(true);
     expect(app.screen.getByLabelText('Width').props.value).toBe('30');
-    // The search text is never written, and Continue writes the copies again.
+    // The search text is never written, and Continue writes the copies again,
+    // keeping the suggestion the person took.
     await pressContinue(app);
-    expect(probe.draft().floors).toBe(2);
+    expect(probe.draft()).toMatchObject({ floors: 3, plotWidthFt: 30, facing: 'W' });
   });
 });

@@ -8,7 +8,6 @@ import {
   cityRate,
   coverageLine,
   facingLine,
-  feetFromText,
   feetText,
   filterCities,
   FLOOR_OPTIONS,
@@ -16,15 +15,19 @@ import {
   placeComplete,
   plotArea,
   plotAreaLine,
+  plotSideFt,
+  plotTooLarge,
+  PLOT_TOO_LARGE_LINE,
   ratesLine,
   type RateTone,
 } from '@/domain/place-step';
 import { CITIES, type City } from '@/domain/reference';
 import { readyScreen } from '@/screens/shared/ready';
 import { selectionTick } from '@/ui/haptics';
-import { Field, Gap, Masthead, Meta, Row, Small, Tiny } from '@/ui/kit';
+import { ErrorLine, Field, Gap, Masthead, Meta, Row, Small, Tiny } from '@/ui/kit';
 import { color, pressedOpacity, radius, space, type } from '@/ui/theme';
 
+import { answersFirst } from './answers-first';
 import { QuestionStep, useQuestionStep } from './question-step';
 
 const NEW_HOUSE = 'new_house';
@@ -38,8 +41,17 @@ function PlaceStepScreen() {
   const [facing, setFacing] = useState(draft.facing);
   const [search, setSearch] = useState('');
 
+  // A later step can change the floors while this one stays mounted (taking a
+  // floor suggestion); the step then shows, and Continue keeps, the new count.
+  const [seenFloors, setSeenFloors] = useState(draft.floors);
+  if (seenFloors !== draft.floors) {
+    setSeenFloors(draft.floors);
+    setFloors(draft.floors);
+  }
+
   const newHouse = draft.buildTypeKey === NEW_HOUSE;
-  const area = plotArea(feetFromText(widthText), feetFromText(depthText));
+  const tooLarge = plotTooLarge({ widthText, depthText });
+  const area = plotArea(plotSideFt(widthText), plotSideFt(depthText));
   const cities = useMemo(() => filterCities(CITIES, search), [search]);
   const chosenCity = CITIES.find((city) => city.key === cityKey) ?? null;
   const chosenFacing = facingOf(facing) ?? null;
@@ -101,7 +113,11 @@ function PlaceStepScreen() {
               />
             </View>
           </Row>
-          <Tiny>{plotAreaLine(area)}</Tiny>
+          {tooLarge ? (
+            <ErrorLine>{PLOT_TOO_LARGE_LINE}</ErrorLine>
+          ) : (
+            <Tiny>{plotAreaLine(area)}</Tiny>
+          )}
 
           <Gap h={space.lg} />
           <Meta>Floors planned</Meta>
@@ -179,7 +195,7 @@ function PlaceStepScreen() {
   );
 }
 
-export const PlaceStep = readyScreen(PlaceStepScreen);
+export const PlaceStep = readyScreen(answersFirst('place', PlaceStepScreen));
 
 function Option({
   label,

@@ -208,6 +208,16 @@ describe('the missing view', () => {
 });
 
 describe('saving', () => {
+  test('a name typed over two lines, with zero-width characters, is saved on one line', async () => {
+    const app = await openScreen(testDb(), '/onboarding/plan', { draft: house });
+    app.fireEvent.changeText(
+      app.screen.getByLabelText('Name this project'),
+      '\ufeff Sea\nview\u200b\n',
+    );
+    await save(app);
+    expect(projects(app).map((row) => row.name)).toEqual(['Sea view']);
+  });
+
   test('without a budget: the row, lines adding up to the plan figure, the events, the tabs and the reset', async () => {
     const app = await openScreen(testDb(), '/onboarding/plan', { draft: house });
     app.fireEvent.changeText(app.screen.getByLabelText('Name this project'), '  Sea view  ');

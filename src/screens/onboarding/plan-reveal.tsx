@@ -38,6 +38,7 @@ import {
 } from '@/ui/kit';
 import { color, font, pressedOpacity, radius, space, tabular, type as text } from '@/ui/theme';
 
+import { answersFirst } from './answers-first';
 import { AreaRow } from './area-row';
 import { QuestionStep } from './question-step';
 import { WELCOME_HREF } from './step-header';
@@ -403,4 +404,4 @@ const styles = StyleSheet.create({
   total: { ...text.heading, ...tabular, fontSize: 14 },
 });
 
-export const PlanReveal = readyScreen(PlanRevealScreen);
+export const PlanReveal = readyScreen(answersFirst('plan', PlanRevealScreen));

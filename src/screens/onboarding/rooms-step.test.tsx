@@ -220,6 +220,37 @@ describe('keeping the answers in step', () => {
     expect(app.rendered.getPathname()).toBe('/onboarding/rooms');
   });
 
+  test.each([
+    ['1,00,001 sqft', '100001'],
+    ['11 digits', '99999999999'],
+    ['25 digits', '9'.repeat(25)],
+  ])('an area of %s: one line says it is too large, and Continue stays off', async (_, text) => {
+    // Interiors in Pune, with the plot a new house once had still in the draft.
+    const app = await openRooms({ buildTypeKey: 'interiors', plotSqft: 1200 });
+    const hint = 'Carpet area';
+    typeArea(app, hint, text);
+    await app.settle();
+    expect(
+      app.screen.getByText(
+        'That is larger than any home we can plan for. The area can be up to 1,00,000 sqft.',
+      ),
+    ).toBeTruthy();
+    // No figure is worked out from it.
+    expect(app.shows(/^A home of/)).toBe(false);
+    expect(app.shows('Check your FAR')).toBe(false);
+    expect(app.screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+    app.press('Continue');
+    await app.settle();
+    expect(app.rendered.getPathname()).toBe('/onboarding/rooms');
+
+    typeArea(app, hint, '100000');
+    await app.settle();
+    expect(app.shows(/^That is larger than any home/)).toBe(false);
+    expect(app.shows(/^A home of 1,00,000 sqft usually has/)).toBe(true);
+    const draft = await continueToProbe(app);
+    expect(draft).toMatchObject({ coreAreaSqft: 100_000, areaOverridden: true });
+  });
+
   test('a changed bathroom count stays put when bedrooms and floors change', async () => {
     const app = await openRooms({ ...NEW_HOUSE, floors: 2 });
     app.press('Decrease Bathrooms');

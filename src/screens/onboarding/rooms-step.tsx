@@ -9,9 +9,12 @@ import { plotAspect } from '@/domain/layout';
 import { formatNumber } from '@/domain/money';
 import { buildType } from '@/domain/reference';
 import {
+  AREA_TOO_LARGE_LINE,
+  areaTooLarge,
   bathroomHint,
   cachedLayout,
   canAddFloors,
+  coreAreaOf,
   farText,
   floorCountWords,
   followUpRooms,
@@ -21,7 +24,6 @@ import {
   MIN_BATHROOMS,
   MIN_BEDROOMS,
   overCapacityText,
-  parseAreaText,
   roomsBuildType,
   roomsFit,
   roomsLayoutInput,
@@ -50,6 +52,7 @@ import {
 } from '@/ui/kit';
 import { color, space, tabular, type } from '@/ui/theme';
 
+import { answersFirst } from './answers-first';
 import { BedroomFloorRow } from './bedroom-floor-row';
 import { QuestionStep, useQuestionStep } from './question-step';
 
@@ -107,7 +110,9 @@ function RoomsStepScreen() {
   );
   const suggested = suggestedFloors(fit);
   const addable = canAddFloors(suggested, floors);
-  const coreSqft = parseAreaText(state.areaText);
+  // An area larger than any home counts as none: Continue stays off and no
+  // figure is worked out from it.
+  const coreSqft = coreAreaOf(state.areaText);
   const hint = bathroomHint(coreSqft);
   const overText = overCapacityText(layout);
   const underText = underUsedText(layout, state.bedrooms);
@@ -260,6 +265,7 @@ function RoomsStepScreen() {
         placeholder="0"
         suffix="sqft"
         hint={typeRow.areaHint}
+        error={areaTooLarge(state.areaText) ? AREA_TOO_LARGE_LINE : null}
       />
       {layout && state.areaOverridden && coreSqft !== layout.coreSqft ? (
         <Pressable
@@ -326,7 +332,7 @@ function BedroomRowWithRule({
   );
 }
 
-export const RoomsStep = readyScreen(RoomsStepScreen);
+export const RoomsStep = readyScreen(answersFirst('rooms', RoomsStepScreen));
 
 const styles = StyleSheet.create({
   link: { paddingVertical: space.sm, marginBottom: space.md },

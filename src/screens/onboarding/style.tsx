@@ -8,6 +8,7 @@ import { selectionTick } from '@/ui/haptics';
 import { Masthead, Meta, Small, Tiny } from '@/ui/kit';
 import { space } from '@/ui/theme';
 
+import { answersFirst } from './answers-first';
 import { QuestionStep, useQuestionStep } from './question-step';
 import { StyleCard } from './style-card';
 
@@ -55,7 +56,7 @@ function StyleStepScreen() {
   );
 }
 
-export const StyleStep = readyScreen(StyleStepScreen);
+export const StyleStep = readyScreen(answersFirst('style', StyleStepScreen));
 
 const styles = StyleSheet.create({
   group: { marginBottom: space.lg },

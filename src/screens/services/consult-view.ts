@@ -4,7 +4,7 @@
 // them. Pure: the screen hands in what it holds and draws what comes back.
 import { estimate, type EstimateInput } from '@/domain/estimate';
 import { builtUpSqftOf } from '@/domain/facilities';
-import { optionalText } from '@/domain/form-fields';
+import { optionalLine, optionalText, singleLine } from '@/domain/form-fields';
 import { formatNumber } from '@/domain/money';
 import {
   atMinimum,
@@ -79,7 +79,7 @@ export function consultFigures(inputs: ConsultInputs): ConsultFigures {
     brief = briefFromEstimate(
       est,
       inputs.draftBudgetPaise,
-      inputs.draftName !== '' ? inputs.draftName : inputs.typedName,
+      singleLine(inputs.draftName !== '' ? inputs.draftName : inputs.typedName),
     );
     areaSqft = est.area.builtUpSqft;
     city = inputs.draftInput.cityKey;
@@ -117,6 +117,22 @@ export function priceNote(figures: ConsultFigures): string {
     );
   }
   return 'The total depends on your built-up area. Tell us the size and we will put it in writing.';
+}
+
+/**
+ * The email field's placeholder and hint. A booking sends its calendar invite
+ * there; a request that books no calendar uses it for the drawings instead.
+ */
+export function emailField(svc: Pick<Service, 'booking'>): { placeholder: string; hint: string } {
+  return svc.booking === null
+    ? {
+        placeholder: 'For the drawings',
+        hint: 'Optional. Drawings arrive as PDF and DWG, by email or on WhatsApp.',
+      }
+    : {
+        placeholder: 'For the calendar invite',
+        hint: 'Optional, but without it the invite has nowhere to go.',
+      };
 }
 
 export function submitLabel(road: ConsultRoad, price: string): string {
@@ -164,9 +180,9 @@ export function newLead(figures: ConsultFigures, form: ConsultForm, spentPaise: 
   return {
     kind: figures.service.booking ?? 'consult',
     service: figures.service.key,
-    name: form.name.trim(),
-    phone: form.phone.trim(),
-    email: optionalText(form.email),
+    name: singleLine(form.name),
+    phone: singleLine(form.phone),
+    email: optionalLine(form.email),
     city: figures.city,
     message: optionalText(form.message),
     snapshot: leadSnapshot(figures, spentPaise),
@@ -174,11 +190,11 @@ export function newLead(figures: ConsultFigures, form: ConsultForm, spentPaise: 
 }
 
 export function bookingPrefill(figures: ConsultFigures, form: ConsultForm): BookingPrefill {
-  const email = form.email.trim();
+  const email = singleLine(form.email);
   return {
-    name: form.name.trim(),
+    name: singleLine(form.name),
     ...(email === '' ? {} : { email }),
-    phone: form.phone.trim(),
+    phone: singleLine(form.phone),
     notes: [figures.brief, form.message.trim()].filter((part) => part !== '').join('\n\n'),
   };
 }

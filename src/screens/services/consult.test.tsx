@@ -365,6 +365,25 @@ describe('the form', () => {
     expect(app.screen.queryByText(/^No payment is taken here/)).toBeNull();
   });
 
+  test.each([
+    [
+      'drawings',
+      'For the drawings',
+      'Optional. Drawings arrive as PDF and DWG, by email or on WhatsApp.',
+    ],
+    [
+      'structural',
+      'For the drawings',
+      'Optional. Drawings arrive as PDF and DWG, by email or on WhatsApp.',
+    ],
+    ['build', 'For the calendar invite', 'Optional, but without it the invite has nowhere to go.'],
+  ])('the email field of %s says what the email is for', async (kind, placeholder, hint) => {
+    const app = await openScreen(testDb(), `/consult?kind=${kind}`);
+    expect(app.screen.getByLabelText('Email').props.placeholder).toBe(placeholder);
+    expect(app.screen.getByText(hint)).toBeTruthy();
+    expect(app.shows(/invite/)).toBe(kind === 'build');
+  });
+
   test('the main button waits for a valid name and phone', async () => {
     const app = await openScreen(testDb(), '/consult?kind=drawings');
     const button = () => app.screen.getByRole('button', { name: 'Send this request' });
@@ -390,6 +409,13 @@ describe('the form', () => {
     expect(app.screen.getByText(/^Build a new house in Pune\sStyle:/)).toBeTruthy();
     app.fireEvent.changeText(app.screen.getByLabelText('Your name'), 'Asha');
     expect(app.screen.getByText(/^Project: Asha\sBuild a new house in Pune\s/)).toBeTruthy();
+    // A pasted line break or zero-width space keeps the "Project:" line one line.
+    app.fireEvent.changeText(app.screen.getByLabelText('Your name'), '\u200bAsha\nRao\u200b ');
+    expect(
+      app.screen.getByText(/^Project: Asha Rao\nBuild a new house in Pune\n/, {
+        normalizer: (text) => text,
+      }),
+    ).toBeTruthy();
   });
 
   test('the snapshot is stored as JSON in its key order, with the spent total', async () => {

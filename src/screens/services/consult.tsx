@@ -33,6 +33,7 @@ import {
   bookingPrefill,
   consultFigures,
   consultService,
+  emailField,
   formNote,
   newLead,
   paymentNote,
@@ -259,6 +260,7 @@ function ConsultFormView({
 }) {
   const { service: svc, quote: q, road } = figures;
   const second = paymentNote(road, q);
+  const email = emailField(svc);
   return (
     <>
       <Title>{svc.title}</Title>
@@ -300,10 +302,10 @@ function ConsultFormView({
       />
       <Field
         label="Email"
-        placeholder="For the calendar invite"
+        placeholder={email.placeholder}
         keyboardType="email-address"
         autoCapitalize="none"
-        hint="Optional, but without it the invite has nowhere to go."
+        hint={email.hint}
         value={form.email}
         onChangeText={setEmail}
       />

@@ -19,6 +19,9 @@ describe('Credits', () => {
     const app = await openScreen(testDb(), '/credits');
     expect(expected.length).toBeGreaterThan(1);
     expect(app.screen.getByText(`${expected.length} photographs`)).toBeTruthy();
+    expect(app.shows(/^The reference photography in Dwelso .* the people listed below /)).toBe(
+      true,
+    );
     for (const image of expected) expect(app.screen.getByText(creditLine(image))).toBeTruthy();
     expect(app.screen.getAllByText('View on Commons')).toHaveLength(expected.length);
     expect(app.screen.getByText(/^Manifest generated 2025-01-15\. /)).toBeTruthy();

@@ -27,12 +27,17 @@ function CreditsScreen() {
     >
       <Title>Photographs, and who took them</Title>
       <Gap h={space.sm} />
-      <Body>
-        The reference photography in Dwelso comes from Wikimedia Commons, contributed by the people
-        listed below and licensed for anyone to use — including commercially — so long as they are
-        credited. That is what this page is.
-      </Body>
-      <Gap />
+      {/* It speaks of the people listed below: with nobody listed, it is left out. */}
+      {credits.length > 0 ? (
+        <>
+          <Body>
+            The reference photography in Dwelso comes from Wikimedia Commons, contributed by the
+            people listed below and licensed for anyone to use — including commercially — so long as
+            they are credited. That is what this page is.
+          </Body>
+          <Gap />
+        </>
+      ) : null}
       {credits.length === 0 ? (
         <Card>
           <Body>

@@ -139,6 +139,7 @@ describe('Credits', () => {
       ),
     ).toBeTruthy();
     expect(app.screen.queryByText(/photographs?$/)).toBeNull();
+    expect(app.shows(/people listed below/)).toBe(false);
     expect(
       app.screen.getByText(
         "Manifest generated 2026-09-01. Drawn artwork, floor plans and style vignettes are Dwelso's own and are not listed here.",

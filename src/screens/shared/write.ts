@@ -64,3 +64,20 @@ export function useWrite(): Writer {
 
   return { busy, run };
 }
+
+/**
+ * Runs one question-then-write at a time: a press while a question is open or
+ * its write is running is ignored, so two fast taps ask once and store once.
+ */
+export function useOneAtATime(): (flow: () => Promise<void>) => Promise<void> {
+  const open = useRef(false);
+  return useCallback(async (flow: () => Promise<void>) => {
+    if (open.current) return;
+    open.current = true;
+    try {
+      await flow();
+    } finally {
+      open.current = false;
+    }
+  }, []);
+}

@@ -65,7 +65,7 @@ describe('product detail', () => {
     await app.settle();
     expect(qtyOf(app, 'p_far_edge')).toEqual([1]);
     expect(app.sent()).toEqual([['cart_added', { product: 'p_far_edge', category: 'painting' }]]);
-    expect(app.screen.getByLabelText('Basket, 1 items')).toBeTruthy();
+    expect(app.screen.getByLabelText('Basket, 1 item')).toBeTruthy();
     expect(app.screen.queryByText(/^Add to basket/)).toBeNull();
 
     app.press('Go to basket');

@@ -345,7 +345,7 @@ describe('no second order after a failure once the first is stored', () => {
     expect(maker.orders).toHaveLength(1);
   });
 
-  test('the read-back fails: the next press carries on with the stored order', async () => {
+  test('the read-back fails: the next press sends the stored order with the form as it is now', async () => {
     const app = await openCheckout({
       seed: () => {
         jest.spyOn(storeOf(), 'getOrder').mockRejectedValueOnce(new Error('disk'));
@@ -359,13 +359,34 @@ describe('no second order after a failure once the first is stored', () => {
     expect(orders(app)).toHaveLength(1);
     expect(maker.posts).toEqual([]);
 
-    // the next press sends the order already stored, not one made afresh
+    // the person corrects the details before pressing again: the order already
+    // stored goes, not one made afresh, and it carries the corrected details
     type(app, 'Your name', 'Ravi Rao');
+    type(app, 'Phone', ' 90000 11111 ');
+    type(app, 'Delivery address', '4 Hill Road, Aundh');
     await place(app);
     await app.until(() => app.screen.queryByText('Your order is with us.') !== null);
     const [row] = orders(app);
     expect(orders(app)).toHaveLength(1);
-    expect(maker.orders).toEqual([expect.objectContaining({ ref: row.id, name: 'Asha Rao' })]);
+    expect(row).toMatchObject({
+      name: 'Ravi Rao',
+      phone: '90000 11111',
+      address: '4 Hill Road, Aundh',
+    });
+    expect(maker.orders).toEqual([
+      expect.objectContaining({
+        ref: row.id,
+        name: 'Ravi Rao',
+        phone: '90000 11111',
+        address: '4 Hill Road, Aundh',
+        pincode: '411045',
+      }),
+    ]);
     expect(app.screen.getByText(row.id)).toBeTruthy();
+    expect(
+      app.screen.getByText(
+        'We have it, and we will call 90000 11111 to confirm the delivery window. We will send you a payment link on that call.',
+      ),
+    ).toBeTruthy();
   });
 });

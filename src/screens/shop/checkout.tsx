@@ -34,6 +34,7 @@ import {
   markOrderPaid,
   markOrderPayOpened,
   parseOrderItems,
+  updateOrderContact,
 } from '@/store/repository';
 import { successNotice } from '@/ui/haptics';
 import { Button, Field, Gap } from '@/ui/kit';
@@ -60,6 +61,8 @@ function CheckoutScreen() {
   const [reference, setReference] = useState<string | null>(null);
   const [summary, setSummary] = useState<PlacedSummary | null>(null);
   const [status, setStatus] = useState<PaymentStatus | null>(null);
+  // The phone the maker was sent, which the placed view promises to call.
+  const [sentPhone, setSentPhone] = useState('');
   // The stored order, once there is one: a later press carries on with it
   // rather than storing (and so shipping) the same basket twice.
   const stored = useRef<string | null>(null);
@@ -80,10 +83,15 @@ function CheckoutScreen() {
   // A failed store call before the view changed leaves the form as it was.
   const placeOrder = async () => {
     let orderId = stored.current;
+    const record = orderOf(form, totals);
     if (orderId === null) {
-      orderId = await createOrder(orderOf(form, totals));
+      orderId = await createOrder(record);
       stored.current = orderId;
       setReference(orderId);
+    } else {
+      // What the form holds now goes with the order, not what it held at the
+      // first press; an order already delivered keeps what was sent.
+      await updateOrderContact(orderId, record);
     }
     const row = await getOrder(orderId);
     if (row === null || !(await deliverOrder(row))) {
@@ -100,6 +108,7 @@ function CheckoutScreen() {
     track('order_placed', { count: kept.count, total_band: bandOfPaise(kept.totalPaise) });
     successNotice();
     setSummary(kept);
+    setSentPhone(row.phone);
     // The maker has the order now: whatever the basket does, the order must
     // not be placed again from a full basket.
     await clear().catch(ignore);
@@ -133,7 +142,7 @@ function CheckoutScreen() {
         {view === 'placed' ? (
           <>
             <Text style={shopStyles.headline}>{placedHeadline(status)}</Text>
-            <Text style={styles.body}>{placedText(status, payable, form.phone)}</Text>
+            <Text style={styles.body}>{placedText(status, payable, sentPhone)}</Text>
             <Gap h={space.xl} />
             <EmbossedPanel tone="pressed" style={shopStyles.panelBody}>
               <Line label="Reference" value={reference ?? ''} />

@@ -191,9 +191,9 @@ describe('basket from the shop', () => {
     app.press(`Add ${name} to basket`);
     await app.settle();
     expect(app.screen.getByText('In your basket · add another')).toBeTruthy();
-    expect(app.within(app.screen.getByLabelText('Basket, 1 items')).getByText('1')).toBeTruthy();
+    expect(app.within(app.screen.getByLabelText('Basket, 1 item')).getByText('1')).toBeTruthy();
 
-    app.press('Basket, 1 items');
+    app.press('Basket, 1 item');
     await app.settle();
     expect(app.rendered.getPathname()).toBe('/shop/cart');
     expect(app.sent().at(-1)).toEqual(['cart_opened', { count: 1 }]);

@@ -261,6 +261,22 @@ describe('marking the current stage finished', () => {
     expect(app.shows('8 days early')).toBe(true);
   });
 
+  test('two fast taps ask once, and the event goes once the mark is stored', async () => {
+    const app = await openScreen(testDb(), '/(tabs)', { now: '2026-02-10T06:30:00.000Z', seed });
+    app.clearEvents();
+    app.act(() => {
+      app.press('Mark approvals & drawings finished');
+      app.press('Mark approvals & drawings finished');
+    });
+    await app.settle();
+    expect(app.dialogs()).toHaveLength(1);
+    app.pressDialog('Finished');
+    await app.settle();
+    expect(app.events()).toEqual([['stage_marked', { stage: 'approvals', done: true }]]);
+    expect(app.rows('stage_mark')).toHaveLength(1);
+    expect(app.dialogs()).toHaveLength(1);
+  });
+
   test('a failed mark keeps the screen as it was, with nothing reported', async () => {
     const app = await openScreen(testDb(), '/(tabs)', {
       now: '2026-02-10T06:30:00.000Z',
@@ -271,11 +287,13 @@ describe('marking the current stage finished', () => {
         );
       },
     });
+    app.clearEvents();
     app.press('Mark approvals & drawings finished');
     await app.settle();
     app.pressDialog('Finished');
     await app.settle();
     expect(app.rows('stage_mark')).toEqual([]);
+    expect(app.events()).toEqual([]);
     expect(app.shows('Mark approvals & drawings finished')).toBe(true);
     expect(app.dialogs()).toHaveLength(1);
   });

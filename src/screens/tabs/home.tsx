@@ -24,7 +24,7 @@ import { tickedChecks, type DatedStage } from '@/domain/stages';
 import { decideBefore } from '@/domain/utilities';
 import { useFocusRefresh } from '@/screens/shared/navigation';
 import { readyScreen } from '@/screens/shared/ready';
-import { useWrite } from '@/screens/shared/write';
+import { useOneAtATime, useWrite } from '@/screens/shared/write';
 import { ShopPill } from '@/shell/shop-pill';
 import { useApp } from '@/state/app';
 import { track } from '@/store/analytics';
@@ -54,6 +54,7 @@ function HomeScreen() {
   const app = useApp();
   const { project, rollup } = app;
   const { run } = useWrite();
+  const oneAtATime = useOneAtATime();
 
   if (!project || !rollup) {
     return (
@@ -71,18 +72,20 @@ function HomeScreen() {
   const current = app.currentStage;
   const over = runningOver(rollup.overLines);
 
-  const confirmFinish = async (stage: DatedStage) => {
-    const sure = await askChoice({
-      title: `${stage.title} finished?`,
-      message: FINISH_MESSAGE,
-      confirmLabel: 'Finished',
-      cancelLabel: 'Not yet',
+  const confirmFinish = (stage: DatedStage) =>
+    oneAtATime(async () => {
+      const sure = await askChoice({
+        title: `${stage.title} finished?`,
+        message: FINISH_MESSAGE,
+        confirmLabel: 'Finished',
+        cancelLabel: 'Not yet',
+      });
+      if (!sure) return;
+      // The app state stores the mark and refreshes by itself; the event goes
+      // once the mark is stored, never for a mark that failed.
+      const outcome = await run(() => app.markStage(stage.key, true), { refresh: false });
+      if (outcome?.ok) track('stage_marked', { stage: stage.key, done: true });
     });
-    if (!sure) return;
-    track('stage_marked', { stage: stage.key, done: true });
-    // Not waited for: the app state stores the mark and refreshes by itself.
-    void run(() => app.markStage(stage.key, true), { refresh: false });
-  };
 
   return (
     <Screen bottomInset={TAB_BAR_SPACE} overlay={<ShopPill from="home" />}>

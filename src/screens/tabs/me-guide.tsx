@@ -5,9 +5,9 @@ import { router } from 'expo-router';
 
 import { entriesIn } from '@/domain/handbook';
 import { checkedCount, stagePill } from '@/domain/me-view';
-import { formatDateShort, relativeDays } from '@/domain/money';
+import { relativeDays } from '@/domain/money';
 import { itemNumber } from '@/domain/stage-view';
-import { tickedChecks, type DatedStage } from '@/domain/stages';
+import { stageDay, tickedChecks, type DatedStage } from '@/domain/stages';
 import { archStyle, styleGuide } from '@/domain/styles';
 import { useApp } from '@/state/app';
 import { track } from '@/store/analytics';
@@ -104,7 +104,7 @@ function StageCard({
   pill: ReturnType<typeof stagePill>;
   checked: ReturnType<typeof checkedCount>;
 }) {
-  const dates = `${formatDateShort(new Date(stage.startDate))} \u2013 ${formatDateShort(new Date(stage.endDate))}`;
+  const dates = `${stageDay(stage, 'start', true)} \u2013 ${stageDay(stage, 'end', true)}`;
   const ends = current ? ` \u00b7 ends ${relativeDays(new Date(stage.endDate))}` : '';
   return (
     <View style={styles.stage}>

@@ -20,6 +20,7 @@ import { archStyle } from '@/domain/styles';
 import { useApp } from '@/state/app';
 import { track } from '@/store/analytics';
 import { openExternal, openInAppBrowser } from '@/store/browser';
+import { isPageDeclined } from '@/store/browser-declined';
 import { analyticsConfigured, siteConfigured, siteUrl } from '@/store/config';
 import { parseFacilities } from '@/store/repository';
 import { Fact } from '@/ui/fact';
@@ -273,7 +274,10 @@ function DocRow({ label, page }: { label: string; page: string }) {
   const url = siteUrl(page);
   if (url === null) return null;
   const open = () => {
-    void openInAppBrowser(url).catch(() => openExternal(url).catch(() => {}));
+    // A person who declined the page is not shown it some other way.
+    void openInAppBrowser(url).catch((error: unknown) =>
+      isPageDeclined(error) ? undefined : openExternal(url).catch(() => {}),
+    );
   };
   return (
     <Pressable

@@ -276,7 +276,10 @@ describe('the erase', () => {
     ).toBeTruthy();
   });
 
-  test('a failed count is swallowed and the counts stay at zero', async () => {
+  const UNCOUNTED =
+    'Every home, logged payment and ticked check on this phone will be deleted.\n\nDwelso keeps no copy on a server, so there is nothing to restore this from.';
+
+  test('a failed count is swallowed, and the dialog then names no figure', async () => {
     const app = await openScreen(testDb(), '/me', {
       seed: (db) => {
         seedEverything(db);
@@ -290,9 +293,36 @@ describe('the erase', () => {
     ).toBeTruthy();
     app.press('Erase everything');
     await app.settle();
-    expect(app.dialog()?.message).toMatch(
-      /^0 homes, 0 logged payments and 0 ticked checks will be deleted\./,
-    );
+    expect(app.dialog()?.message).toBe(UNCOUNTED);
+  });
+
+  test('counts read at an earlier focus are not promised once a later read fails', async () => {
+    const app = await openScreen(testDb(), '/me', { seed: seedEverything });
+    const refocus = async () => {
+      app.act(() => app.router.push('/credits'));
+      await app.settle();
+      app.act(() => app.router.back());
+      await app.settle();
+    };
+    const eraseQuestion = async () => {
+      app.press('Erase everything');
+      await app.settle();
+      const message = app.dialog()?.message;
+      app.pressDialog('Cancel');
+      await app.settle();
+      return message;
+    };
+    expect(await eraseQuestion()).toBe(COUNTED);
+
+    // The database fails under the running app: the counts can no longer be read.
+    app.db.database.exec('ALTER TABLE checklist RENAME TO checklist_gone');
+    await refocus();
+    expect(await eraseQuestion()).toBe(UNCOUNTED);
+
+    app.db.database.exec('ALTER TABLE checklist_gone RENAME TO checklist');
+    await refocus();
+    expect(await eraseQuestion()).toBe(COUNTED);
+    expect(app.rows('project')).toHaveLength(2);
   });
 
   test('Erase empties every table but the settings and lands on the welcome screen', async () => {

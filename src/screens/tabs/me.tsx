@@ -2,7 +2,7 @@
 // the notes on rates and privacy, and the erase (the You half); the stages,
 // the style guide and the handbook (the Guide half). It writes only the erase
 // and the usage switch, and does not refresh the app state on focus.
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { router } from 'expo-router';
 
 import { ERASE_TITLE, eraseMessage, shareMessage, type Footprint } from '@/domain/me-view';
@@ -50,9 +50,19 @@ function MeScreen() {
   const { run } = useWrite();
   const [segment, setSegment] = useState<MeSegment>('you');
   const [footprint, setFootprint] = useState<Footprint>(NO_FOOTPRINT);
-
-  // A failed count keeps the previous counts; the hook drops the error.
-  const loadFootprint = useCallback(async () => setFootprint(await dataFootprint()), []);
+  // Whether the counts were read since the tab last gained focus: only then
+  // does the erase question name them. A failed count keeps the previous
+  // counts for the homes line; the hook drops the error.
+  const readSinceFocus = useRef(false);
+  const focusCount = useRef(0);
+  const loadFootprint = useCallback(async () => {
+    const focus = ++focusCount.current;
+    readSinceFocus.current = false;
+    const read = await dataFootprint();
+    if (focus !== focusCount.current) return;
+    setFootprint(read);
+    readSinceFocus.current = true;
+  }, []);
   useFocusLoad(loadFootprint);
 
   // The share sheet opens straight from the tap: a browser lets a page share
@@ -70,7 +80,7 @@ function MeScreen() {
   const erase = async () => {
     const sure = await askChoice({
       title: ERASE_TITLE,
-      message: eraseMessage(footprint),
+      message: eraseMessage(readSinceFocus.current ? footprint : null),
       confirmLabel: 'Erase',
       destructive: true,
     });

@@ -42,3 +42,28 @@ test('marking approvals finished re-dates the programme from the mark', async ()
     ),
   ).toBe(true);
 });
+
+test('before any mark, every date of the programme is the day that follows from the start date', async () => {
+  const app = await openScreen(testDb(), '/plan', {
+    now: '2026-04-10T06:30:00.000Z',
+    seed: (db) => {
+      insertProject(db, 'p1', {
+        build_type: 'new_house',
+        start_date: '2026-04-01',
+        duration_days: 400,
+      });
+      insertLines(db, 'p1', { structure: 100_000_00 });
+    },
+  });
+  // Started on the stored day, finishing 400 days later: never the evening before.
+  expect(app.shows('1 Apr 2026')).toBe(true);
+  expect(app.shows('6 May 2027')).toBe(true);
+
+  app.act(() => app.router.navigate('/me'));
+  await app.settle();
+  app.press('Guide');
+  await app.settle();
+  // Approvals take 48 of the 400 days, foundation the next 48.
+  expect(app.shows(/^1 Apr – 19 May · ends /)).toBe(true);
+  expect(app.shows('19 May – 6 Jul')).toBe(true);
+});

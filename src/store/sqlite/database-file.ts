@@ -62,3 +62,18 @@ export function isUnreadableFile(error: unknown): boolean {
     (typeof message === 'string' && UNREADABLE_TEXT.test(message))
   );
 }
+
+// The browser keeps the file in the origin's private storage, where one tab at a
+// time may hold it: the open in another tab fails with this DOMException, which
+// reaches the page as the name at the start of the error's text.
+const HELD_NAME = 'NoModificationAllowedError';
+
+/**
+ * Whether `error` says the file is held by another tab of the app. The file
+ * itself may be fine: it must never be set aside for this.
+ */
+export function isHeldElsewhere(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { name, message } = error as { name?: unknown; message?: unknown };
+  return name === HELD_NAME || (typeof message === 'string' && message.includes(HELD_NAME));
+}
