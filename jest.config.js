@@ -4,6 +4,7 @@
 const base = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/src/test/zone-environment.js',
+  setupFilesAfterEnv: ['<rootDir>/src/test/console-fails.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   transformIgnorePatterns: [

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { act } from '@testing-library/react-native';
 
 import { startApp, type StartedApp } from '@/test/app-harness';
 import { nodeDatabaseFile, type NodeDatabaseFile } from '@/store/sqlite/node-driver';
@@ -60,7 +61,7 @@ test('an unreadable file is kept aside, a fresh one opened, and the user told on
   expect(readFileSync(join(dir, aside[0])).equals(bytes)).toBe(true);
 
   // Saves land in the fresh file instead of failing unseen.
-  await started.app().setAnalyticsOn(false);
+  await act(() => started.app().setAnalyticsOn(false));
   const setting = () =>
     file.driver?.database
       .prepare('SELECT value FROM setting WHERE key = ?')

@@ -278,12 +278,9 @@ function load(): Loaded {
   };
 }
 
-// The app drawn by a test is taken down after it, while the router's fake timers
-// still stand: its clean-up clears timers it set under them, and the real
-// clearImmediate, given a fake handle, corrupts Node's count of pending
-// immediates (the event loop then leaves them waiting until a timer fires).
-// The spies a test put on the app's modules go with it, and so does any
-// navigation it left queued for a router that is no longer there.
+// The app drawn by a test is taken down after it, and the harness waits for its
+// clean-up to finish. The spies a test put on the app's modules go with it, and
+// so does any navigation it left queued for a router that is no longer there.
 async function takeDown(): Promise<void> {
   if (loaded && session) {
     await loaded.cleanupAsync();
@@ -399,6 +396,13 @@ export async function openScreen(
     },
     settle,
     until,
+    waitOn: async <T,>(awaited: Promise<T>) => {
+      let result: T | undefined;
+      await testing.act(async () => {
+        result = await awaited;
+      });
+      return result as T;
+    },
     rows: <T,>(table: string, where?: string, ...values: unknown[]) => {
       if (!TABLES.has(table)) throw new Error(`No table ${table}`);
       const sql = `SELECT * FROM ${table}${where ? ` WHERE ${where}` : ''}`;

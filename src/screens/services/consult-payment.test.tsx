@@ -62,7 +62,7 @@ function fillAndSubmit(app: OpenedScreen, button = 'Pay ₹1,500 and pick a time
 /** Plays the pauses between status asks: `asks` asks in all, counting on from `before` pauses. */
 async function letAsksRun(app: OpenedScreen, timers: FakeTimeouts, asks: number, before = 0) {
   for (let pause = before + 1; pause < before + asks; pause += 1) {
-    await timers.untilStarted(2000, pause);
+    await app.waitOn(timers.untilStarted(2000, pause));
     app.act(() => {
       jest.advanceTimersByTime(2000);
     });
@@ -199,7 +199,7 @@ describe('with the real 2 s between asks', () => {
     const started = Date.now();
     app.press('I have paid — check again');
     while (!visible(app, 'Now pick your slot') && Date.now() - started < 10_000) {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await app.waitOn(new Promise((resolve) => setTimeout(resolve, 50)));
       await app.settle(1);
     }
     expect(visible(app, 'Now pick your slot')).toBe(true);
@@ -220,8 +220,8 @@ describe('the payable road', () => {
     };
     fillAndSubmit(app);
     if (row.lead === 'none') {
-      await maker.received(1);
-      await timers.untilStarted(6000);
+      await app.waitOn(maker.received(1));
+      await app.waitOn(timers.untilStarted(6000));
       app.act(() => {
         jest.advanceTimersByTime(6000);
       });
@@ -312,7 +312,7 @@ describe('the unpaid view', () => {
     // The last of each name: the header's "Close" link comes first.
     const ghost = (name: string) => app.screen.getAllByRole('button', { name }).at(-1);
     app.press('I have paid — check again');
-    await timers.untilStarted(2000, 3);
+    await app.waitOn(timers.untilStarted(2000, 3));
     expect(ghost('I have paid — check again')).toBeDisabled();
     expect(ghost('Close')).toBeDisabled();
     // The header's Close stays active: it is the other "Close" on the page.

@@ -74,7 +74,7 @@ const leads = (app: OpenedScreen) => app.rows<Lead>('lead');
 
 /** Lets the delivery's 6 s time-out run out on the fake clock. */
 async function runOutTheClock(app: OpenedScreen) {
-  await server.received(1);
+  await app.waitOn(server.received(1));
   await app.settle();
   app.act(() => {
     jest.advanceTimersByTime(6000);
@@ -229,6 +229,8 @@ describe('where a request stands when it cannot leave the phone', () => {
     expect(url.searchParams.get('notes')).toMatch(
       /^Service: Full design & project management \(by quote\)\n\nProject: Kothrud house\n/,
     );
+    // With the calendar open, the request closes.
+    await app.until(() => app.rendered.getPathname() === '/services');
   });
 
   test('the lead keeps the city of the saved home even when the wizard holds another', async () => {
@@ -241,6 +243,7 @@ describe('where a request stands when it cannot leave the phone', () => {
     await app.until(() => app.screen.queryByText('That is with us.') !== null);
     expect(leads(app)[0].city).toBe('pune');
     expect(JSON.parse(server.requests[0].body)).toMatchObject({ city: 'pune' });
+    await app.settle();
   });
 });
 
@@ -296,7 +299,7 @@ describe('one submit at a time, and closing while it runs', () => {
     fillForm(app, {});
     app.clearEvents();
     app.press('Pick a time');
-    await server.received(1);
+    await app.waitOn(server.received(1));
     app.press('Close');
     await app.until(() => app.rendered.getPathname() === '/services');
     await runOutTheClock(app);
