@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { assertErased, startHarness, TIMEOUT, waitForPath } from './harness.mjs';
+import { answerDialog, assertErased, startHarness, TIMEOUT, waitForPath } from './harness.mjs';
 import { savePlanThroughWizard } from './save-plan-walk.mjs';
 
 // The tables an erase empties; the settings survive it.
@@ -75,14 +75,9 @@ describe('the Design and Me tabs over a saved plan', () => {
     await page.getByText('Principles', { exact: true }).waitFor();
 
     await page.getByRole('tab', { name: 'You' }).click();
-    const asked = [];
-    page.on('dialog', (dialog) => {
-      asked.push(dialog.message());
-      void dialog.accept();
-    });
-
     await page.evaluate(() => navigator.clipboard.writeText(''));
     await page.getByRole('button', { name: 'Share your plan' }).click();
+    const copied = await answerDialog(page, 'OK');
     await page.waitForFunction(
       async () => (await navigator.clipboard.readText()) !== '',
       undefined,
@@ -92,16 +87,17 @@ describe('the Design and Me tabs over a saved plan', () => {
     assert.match(shared, /^Hill house — planned on Dwelso\n/);
     assert.ok(shared.includes('Project: '), shared);
     assert.ok(shared.includes('Hill house'), shared);
-    assert.deepEqual(asked, [
+    assert.equal(
+      copied.text,
       'Copied\n\nThe text is on your clipboard, ready to paste into a message.',
-    ]);
+    );
 
     await page.getByRole('button', { name: 'Erase everything on this device' }).click();
+    const erase = await answerDialog(page, 'Erase');
     await waitForPath(page, '/onboarding');
     await page.getByText('Start designing').first().waitFor({ timeout: TIMEOUT });
-    assert.equal(asked.length, 2);
-    assert.match(asked[1], /^Erase everything on this device\?\n\n/);
-    assert.match(asked[1], /1 home, 0 logged payments and 0 ticked checks will be deleted\./);
+    assert.match(erase.text, /^Erase everything on this device\?\n\n/);
+    assert.match(erase.text, /1 home, 0 logged payments and 0 ticked checks will be deleted\./);
     await page.waitForTimeout(300);
     assert.deepEqual(errors, []);
     await page.close();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startHarness, TIMEOUT, visibleText, waitForPath } from './harness.mjs';
+import { answerDialog, startHarness, TIMEOUT, visibleText, waitForPath } from './harness.mjs';
 import { savePlanThroughWizard } from './save-plan-walk.mjs';
 
 describe('the Home and Plan tabs of a plan saved through the wizard', () => {
@@ -67,15 +67,14 @@ describe('the Home and Plan tabs of a plan saved through the wizard', () => {
     await finish.waitFor({ timeout: TIMEOUT });
     const firstLabel = await finish.getAttribute('aria-label');
 
-    const asked = [];
-    page.on('dialog', (dialog) => {
-      asked.push(dialog.message());
-      void dialog.accept();
-    });
     await finish.click();
+    const asked = await answerDialog(page, 'Finished');
     await visibleText(page, `Stage 2 of ${total}`).waitFor({ timeout: TIMEOUT });
-    assert.equal(asked.length, 1);
-    assert.match(asked[0], / finished\?\n\nEvery stage after this one will be re-dated from today/);
+    assert.deepEqual(asked.buttons, ['Not yet', 'Finished']);
+    assert.match(
+      asked.text,
+      / finished\?\n\nEvery stage after this one will be re-dated from today/,
+    );
     await visibleText(page, 'Against your programme').waitFor();
     const nextFinish = page.getByRole('button', { name: /^Mark .+ finished$/ });
     await nextFinish.waitFor();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startHarness, TIMEOUT, waitForPath } from './harness.mjs';
+import { answerDialog, startHarness, TIMEOUT, waitForPath } from './harness.mjs';
 import { savePlanThroughWizard } from './save-plan-walk.mjs';
 
 const FIRST = {
@@ -108,16 +108,13 @@ describe('two homes, the switch and the delete, then decisions and decor', () =>
       0,
     );
 
-    const asked = [];
-    page.on('dialog', (dialog) => {
-      asked.push(dialog.message());
-      void dialog.accept();
-    });
     await page.getByRole('button', { name: 'Sea house' }).click({ delay: 1000 });
+    const asked = await answerDialog(page, 'Delete');
     await page.getByText('1 home', { exact: true }).waitFor({ timeout: TIMEOUT });
-    assert.deepEqual(asked, [
+    assert.equal(
+      asked.text,
       'Delete Sea house?\n\nEvery expense, checklist tick and budget line for this home goes with it. This cannot be undone.',
-    ]);
+    );
     assert.equal(new URL(page.url()).pathname, '/homes');
     await page.getByRole('button', { name: 'Hill house' }).getByText('OPEN').waitFor();
     await page.waitForTimeout(300);

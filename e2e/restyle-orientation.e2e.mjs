@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startHarness, TIMEOUT, waitForPath } from './harness.mjs';
+import { answerDialog, startHarness, TIMEOUT, waitForPath } from './harness.mjs';
 import { savePlanThroughWizard } from './save-plan-walk.mjs';
 
 // No facing is picked in the wizard, so the orientation screen starts unset.
@@ -45,16 +45,12 @@ describe('restyle, the style guide, the orientation and the systems over a saved
     await page.getByText('Change the style').waitFor({ timeout: TIMEOUT });
     await page.getByText('Current: Japandi').waitFor();
 
-    const asked = [];
-    page.on('dialog', (dialog) => {
-      asked.push(dialog.message());
-      void dialog.accept();
-    });
     await page.getByRole('radio', { name: 'Contemporary Indian', exact: true }).click();
+    const asked = await answerDialog(page, 'Change style');
     await waitForPath(page, '/design');
-    assert.equal(asked.length, 1);
-    assert.match(asked[0], /^Rebuild as Contemporary Indian\?\n\nThe estimate moves by /);
-    assert.ok(asked[0].endsWith(`\n\n${KEEPS}`), asked[0]);
+    assert.deepEqual(asked.buttons, ['Cancel', 'Change style']);
+    assert.match(asked.text, /^Rebuild as Contemporary Indian\?\n\nThe estimate moves by /);
+    assert.ok(asked.text.endsWith(`\n\n${KEEPS}`), asked.text);
 
     await page
       .getByRole('button', { name: 'Architectural style, Contemporary Indian' })

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startHarness, TIMEOUT, visibleText, waitForPath } from './harness.mjs';
+import { answerDialog, startHarness, TIMEOUT, visibleText, waitForPath } from './harness.mjs';
 import { savePlanThroughWizard } from './save-plan-walk.mjs';
 
 const ENTRY_TITLE = 'Daylight and openable area are two different numbers';
@@ -45,16 +45,10 @@ describe('the scope sheet and the handbook, from a plan saved through the wizard
     await waitForPath(page, '/scope');
     await visibleText(page, 'Send every contractor the same brief.').waitFor({ timeout: TIMEOUT });
 
-    const notices = [];
-    page.on('dialog', (dialog) => {
-      notices.push(dialog.message());
-      void dialog.accept();
-    });
     await page.getByRole('button', { name: 'Send to a contractor' }).click();
-    for (let i = 0; i < 100 && notices.length === 0; i += 1) await page.waitForTimeout(100);
-    assert.equal(notices.length, 1);
+    const notice = await answerDialog(page, 'OK');
     assert.equal(
-      notices[0],
+      notice.text,
       'Copied\n\nThe text is on your clipboard, ready to paste into a message.',
     );
     const copied = await page.evaluate(() => navigator.clipboard.readText());
@@ -78,11 +72,6 @@ describe('the scope sheet and the handbook, from a plan saved through the wizard
     });
     await page.reload();
     await visibleText(page, 'Send every contractor the same brief.').waitFor({ timeout: TIMEOUT });
-    const notices = [];
-    page.on('dialog', (dialog) => {
-      notices.push(dialog.message());
-      void dialog.accept();
-    });
     await page.getByRole('button', { name: 'Send to a contractor' }).click();
     await page.waitForFunction(() => window.sharedWith !== undefined, null, { timeout: TIMEOUT });
     const shared = await page.evaluate(() => window.sharedWith);
@@ -90,7 +79,7 @@ describe('the scope sheet and the handbook, from a plan saved through the wizard
     assert.ok(shared.text.startsWith(`${SHEET_TITLE}\n`));
     assert.ok(shared.text.length > SHEET_TITLE.length + 100);
     await page.waitForTimeout(300);
-    assert.deepEqual(notices, []);
+    assert.equal(await page.getByRole('alertdialog').count(), 0, 'no notice after a share');
     assert.deepEqual(errors, []);
     await page.close();
   });

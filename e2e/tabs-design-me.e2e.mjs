@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { assertErased, startHarness, TIMEOUT, waitForPath } from './harness.mjs';
+import { answerDialog, assertErased, startHarness, TIMEOUT, waitForPath } from './harness.mjs';
 
 // The tables an erase empties; the settings survive it.
 describe('the Design and Me tabs without a saved plan', () => {
@@ -36,16 +36,11 @@ describe('the Design and Me tabs without a saved plan', () => {
     await page.getByRole('tab', { name: 'You' }).click();
     await page.getByText('Talk to someone').waitFor();
 
-    const asked = [];
-    page.on('dialog', (dialog) => {
-      asked.push(dialog.message());
-      void dialog.accept();
-    });
     await page.getByRole('button', { name: 'Erase everything on this device' }).click();
+    const asked = await answerDialog(page, 'Erase');
     await waitForPath(page, '/onboarding');
     await page.getByText('Start designing').first().waitFor({ timeout: TIMEOUT });
-    assert.equal(asked.length, 1);
-    assert.match(asked[0], /0 homes, 0 logged payments and 0 ticked checks will be deleted\./);
+    assert.match(asked.text, /0 homes, 0 logged payments and 0 ticked checks will be deleted\./);
     await page.waitForTimeout(300);
     assert.deepEqual(errors, []);
     await page.close();
