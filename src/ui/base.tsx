@@ -3,7 +3,6 @@
 // gives haptic feedback; they take properties and draw.
 import type { ReactNode } from 'react';
 import {
-  Pressable,
   ScrollView,
   Text,
   View,
@@ -14,8 +13,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
+import { cardNameProps, headingProps, landmarkProps } from './a11y';
 import { kit } from './kit-styles';
 import { space, toneColor, toneSoft, type Tone } from './theme';
+import { Pressable } from './pressable';
 
 /** Content counts as absent when it is nothing, false or an empty string. */
 export function present(content: ReactNode): boolean {
@@ -58,6 +59,7 @@ export function Screen({
   const safe = safeAreaPadding(edges, useSafeAreaInsets());
   return (
     <View
+      {...landmarkProps('main')}
       style={[
         kit.screen,
         {
@@ -104,7 +106,12 @@ export function Masthead({
   return (
     <View style={kit.masthead}>
       {hasEyebrow ? <Text style={kit.meta}>{eyebrow}</Text> : null}
-      <Text style={[kit.mastheadTitle, hasEyebrow && kit.mastheadTitleUnderEyebrow]}>{title}</Text>
+      <Text
+        {...headingProps(1)}
+        style={[kit.mastheadTitle, hasEyebrow && kit.mastheadTitleUnderEyebrow]}
+      >
+        {title}
+      </Text>
       {present(sub) ? <Text style={kit.mastheadSub}>{sub}</Text> : null}
     </View>
   );
@@ -114,7 +121,7 @@ type CardProps = {
   children?: ReactNode;
   tone?: Tone;
   onPress?: () => void;
-  /** A pressable card is announced by this rather than by every text inside it. */
+  /** The card's name on the phone, said in place of its texts; in a browser its texts name it. */
   accessibilityLabel?: string;
   /** A card that leaves the app (a web page) is a link; any other is a button. */
   role?: 'button' | 'link';
@@ -145,7 +152,7 @@ export function Card({
     <Pressable
       onPress={onPress}
       accessibilityRole={role}
-      accessibilityLabel={accessibilityLabel}
+      {...cardNameProps(accessibilityLabel)}
       style={({ pressed }) => pressed && kit.pressed}
     >
       {card}
@@ -191,7 +198,7 @@ export function Section({
   return (
     <View style={kit.section}>
       <Row justify="space-between" style={kit.sectionHead}>
-        <Text style={kit.meta}>{title}</Text>
+        <Label>{title}</Label>
         {present(action) ? action : null}
       </Row>
       {children}
@@ -248,12 +255,29 @@ export function Meta({ children, style }: TextProps) {
   return <Text style={[kit.meta, style]}>{children}</Text>;
 }
 
+/** The label over a part of a screen, in the meta style, and a heading to screen readers. */
+export function Label({ children, style }: TextProps) {
+  return (
+    <Text {...headingProps(2)} style={[kit.meta, style]}>
+      {children}
+    </Text>
+  );
+}
+
 export function Title({ children, style }: TextProps) {
-  return <Text style={[kit.title, style]}>{children}</Text>;
+  return (
+    <Text {...headingProps(1)} style={[kit.title, style]}>
+      {children}
+    </Text>
+  );
 }
 
 export function Heading({ children, style }: TextProps) {
-  return <Text style={[kit.heading, style]}>{children}</Text>;
+  return (
+    <Text {...headingProps(2)} style={[kit.heading, style]}>
+      {children}
+    </Text>
+  );
 }
 
 export function Body({ children, style }: TextProps) {

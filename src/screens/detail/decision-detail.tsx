@@ -1,7 +1,7 @@
 // One material decision priced for the project: the option the budget assumes,
 // the user's choice, and every option with its bands, difference and lead time.
 // A press picks an option, or clears the choice when it is the chosen one.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   choiceCard,
@@ -31,6 +31,7 @@ import { Card, Gap, Meta, Pill, Row, Small, Tiny, Title } from '@/ui/kit';
 import { color, radius, segmentPressedOpacity, space, toneColor, type } from '@/ui/theme';
 
 import { BackArrow } from '../shared/header';
+import { Pressable } from '@/ui/pressable';
 
 const SWATCH = 46;
 

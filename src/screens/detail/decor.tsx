@@ -2,7 +2,7 @@
 // cleared, and for the set one its story, its axes, its leanings on the
 // decisions still open and the lines to copy into a brief.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
 
 import { DECOR_PRESETS, type DecorPreset, decorPreset } from '@/domain/decor';
@@ -17,6 +17,7 @@ import { setDecorProfile } from '@/store/repository';
 import { selectionTick } from '@/ui/haptics';
 import { Card, Gap, Meta, Row, Rule, Small, Tiny, Title } from '@/ui/kit';
 import { color, pressedOpacity, radius, segmentPressedOpacity, space, type } from '@/ui/theme';
+import { Pressable } from '@/ui/pressable';
 
 const SQUARE = 14;
 const DOT = 6;

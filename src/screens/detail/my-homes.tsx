@@ -1,7 +1,7 @@
 // Every home stored on the phone with its spend against its stored plan: a tap
 // switches to it, a long press deletes it, and another can be planned.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
 
 import { homeCard, homesCount } from '@/domain/homes-view';
@@ -36,6 +36,7 @@ import {
 import { color, pressedOpacity, radius, space, toneColor } from '@/ui/theme';
 
 import { BackArrow } from '../shared/header';
+import { Pressable } from '@/ui/pressable';
 
 const ONBOARDING_HREF = '/onboarding';
 

@@ -2,7 +2,7 @@
 // change of style after a confirmation. The change writes only the style: the
 // budget lines, the plan figures and the programme stay as they were saved.
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { StyleVignette } from '@/art/style-vignette';
 import { formatCompact } from '@/domain/money';
@@ -20,6 +20,7 @@ import { BackArrow } from '../shared/header';
 import { goBack } from '../shared/navigation';
 import { readyScreen } from '../shared/ready';
 import { useWrite } from '../shared/write';
+import { Pressable } from '@/ui/pressable';
 
 const NOTE_COLOUR = {
   negative: color.negative,

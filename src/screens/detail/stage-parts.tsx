@@ -1,10 +1,11 @@
 // The parts of the stage page: the checklist rows, the done card and the
 // boxes that step to the neighbouring stages.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { DoneCard as DoneCardView } from '@/domain/stage-view';
 import { Button, Card, Gap, Meta, Small, Tiny } from '@/ui/kit';
 import { color, pressedOpacity, radius, space, toneColor, type } from '@/ui/theme';
+import { Pressable } from '@/ui/pressable';
 
 export function CheckRow({
   text,

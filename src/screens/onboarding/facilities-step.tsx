@@ -2,7 +2,7 @@
 // count and "Clear all" goes into the draft as it happens, and the figures above
 // the list are worked out from the draft on each render.
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
 
 import {
@@ -28,6 +28,7 @@ import { color, radius, space, tabular, type } from '@/ui/theme';
 
 import { FacilityRow } from './facility-row';
 import { QuestionStep } from './question-step';
+import { Pressable } from '@/ui/pressable';
 
 /**
  * Takes the floor suggestion: the floors and the bedrooms' floors go into the

@@ -1,6 +1,6 @@
 // One wishlist row: the whole row ticks the facility on and off; a picked row that
 // can be counted (covered parking) shows its count controls beneath.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Facility } from '@/domain/facilities';
 import { facilityTag } from '@/domain/facilities-view';
@@ -8,6 +8,7 @@ import { formatNumber } from '@/domain/money';
 import { selectionTick } from '@/ui/haptics';
 import { Row } from '@/ui/kit';
 import { color, pressedOpacity, radius, space, tabular, type } from '@/ui/theme';
+import { Pressable } from '@/ui/pressable';
 
 type Props = {
   row: Facility;

@@ -1,7 +1,7 @@
 // Step 3: the city, and for a new house the plot, floors and facing. Follows
 // the question-step pattern: every field is a local copy until Continue.
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FACINGS, facingOf, type Facing } from '@/domain/orientation';
 import {
@@ -26,6 +26,7 @@ import { Field, Gap, Masthead, Meta, Row, Small, Tiny } from '@/ui/kit';
 import { color, pressedOpacity, radius, space, type } from '@/ui/theme';
 
 import { QuestionStep, useQuestionStep } from './question-step';
+import { Pressable } from '@/ui/pressable';
 
 const NEW_HOUSE = 'new_house';
 

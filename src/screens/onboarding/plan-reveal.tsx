@@ -1,7 +1,7 @@
 // The end of the wizard: what the answers add up to, an honest word on the
 // budget with the changes that would fit it, and the save that starts tracking.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { router, useNavigation } from 'expo-router';
 
 import { FloorPlanSchematic } from '@/art';
@@ -41,6 +41,7 @@ import { color, font, pressedOpacity, radius, space, tabular, type as text } fro
 import { AreaRow } from './area-row';
 import { QuestionStep } from './question-step';
 import { WELCOME_HREF } from './step-header';
+import { Pressable } from '@/ui/pressable';
 
 type Revealed = { input: EstimateInput; view: PlanRevealView };
 

@@ -2,7 +2,7 @@
 // area. The answers stay on this screen until Continue; only the floor suggestion
 // writes the draft at once.
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { FloorPlanSchematic } from '@/art';
 import { plotAspect } from '@/domain/layout';
@@ -52,6 +52,7 @@ import { color, space, tabular, type } from '@/ui/theme';
 
 import { BedroomFloorRow } from './bedroom-floor-row';
 import { QuestionStep, useQuestionStep } from './question-step';
+import { Pressable } from '@/ui/pressable';
 
 function roomsFields(draft: Draft): RoomsDraftFields {
   return {

@@ -4,7 +4,7 @@
 // (question-step.tsx), or on its own as `<StepHeader step={n} />` above a
 // screen that needs another frame.
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useIsFocused, useRoutePath } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { goBackOr } from '@/screens/shared/navigation';
 import { track } from '@/store/analytics';
 import { Meta, Row } from '@/ui/kit';
 import { color, space } from '@/ui/theme';
+import { Pressable } from '@/ui/pressable';
 
 /** The number of question steps; the header's track is divided by it. */
 export const ONBOARDING_STEPS = 7;

@@ -1,13 +1,14 @@
 // The header row of a detail screen, which the stack does not draw: a label on
 // the left and a text link on the right that leaves the screen; and the text
 // link and drawn back arrow such rows are made of.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { IconChevron } from '@/ui/icons';
 import { Meta } from '@/ui/kit';
 import { color, font, pressedOpacity, space, type } from '@/ui/theme';
 
 import { goBack } from './navigation';
+import { Pressable } from '@/ui/pressable';
 
 const TOUCH_MARGIN = { top: space.lg, bottom: space.lg, left: space.lg, right: space.lg };
 

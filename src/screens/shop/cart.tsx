@@ -1,6 +1,6 @@
 // The basket: a row per piece with its quantity and a remove button, the
 // totals with delivery, when the order goes out, and the way to checkout.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
 import { EmbossedPanel } from '@/art/shop-surfaces';
@@ -17,6 +17,7 @@ import { Button, Gap } from '@/ui/kit';
 import { color, radius, space, tabular, type } from '@/ui/theme';
 
 import { PiecePicture, Qty, ShopFrame, shopStyles, TotalsPanel } from './shop-parts';
+import { Pressable } from '@/ui/pressable';
 
 const PICTURE_WIDTH = 76;
 const TRASH_SIZE = 16;

@@ -1,6 +1,6 @@
 // One card of the shop's carousel: the picture, the note on how the piece suits
 // the style gone by, its name, blurb, price and size, and the add button.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { EmbossedPanel } from '@/art/shop-surfaces';
 import { shopTone } from '@/art/shop-tone';
@@ -10,6 +10,7 @@ import { formatINR } from '@/domain/money';
 import { color, font, radius, space, tabular, type } from '@/ui/theme';
 
 import { CARD_PRESSED_OPACITY, DARK_PRESSED_OPACITY, PiecePicture } from './shop-parts';
+import { Pressable } from '@/ui/pressable';
 
 const PORTRAIT = 0.8;
 

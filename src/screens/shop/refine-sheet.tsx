@@ -1,7 +1,7 @@
 // The bottom sheet that refines the shop: what, which style it should suit and
 // the order. Every choice is applied at once, so the carousel behind follows.
 import { useMemo } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EmbossedPanel } from '@/art/shop-surfaces';
 import { shopTone } from '@/art/shop-tone';
@@ -17,6 +17,7 @@ import { TextLink } from '@/screens/shared/header';
 import { color, radius, space, type } from '@/ui/theme';
 
 import { BAR_PRESSED_OPACITY, DarkButton, ShopChip, SortRow } from './shop-parts';
+import { Pressable } from '@/ui/pressable';
 
 const SHEET_SHARE = '82%';
 const GRABBER_WIDTH = 36;

@@ -2,15 +2,7 @@
 // the dark button, the basket button with its count badge, the filter chip and sort row, the
 // quantity pill, a totals line, the totals panel and the picture of a piece.
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProductArt } from '@/art/product-art';
@@ -23,6 +15,7 @@ import { selectionTick } from '@/ui/haptics';
 import { IconBasket } from '@/ui/icons';
 import { Chip } from '@/ui/kit';
 import { color, font, radius, space, tabular, type } from '@/ui/theme';
+import { Pressable } from '@/ui/pressable';
 
 export const BASKET_ICON_SIZE = 19;
 export const CHIP_PRESSED_OPACITY = 0.7;

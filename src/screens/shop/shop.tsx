@@ -3,7 +3,6 @@
 import { useMemo, useRef, useState } from 'react';
 import {
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -48,6 +47,7 @@ import { color, font, radius, space, tabular, type } from '@/ui/theme';
 import { ProductCard } from './product-card';
 import { RefineSheet } from './refine-sheet';
 import { BAR_PRESSED_OPACITY, BasketButton, DarkButton, ShopFrame, shopStyles } from './shop-parts';
+import { Pressable } from '@/ui/pressable';
 
 const BANNER_HEIGHT = 98;
 const BANNER_LEAVES = 12;

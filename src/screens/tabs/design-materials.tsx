@@ -1,6 +1,6 @@
 // The Materials segment: the impact of the choices on the budget, then one row
 // per material decision the project's build type offers.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
 
 import {
@@ -19,6 +19,7 @@ import type { DecisionsSummary } from '@/domain/decisions';
 import { IconChevron } from '@/ui/icons';
 import { Bar, Card, Figure, Gap, Meta, Row, Small, Tiny } from '@/ui/kit';
 import { color, radius, space } from '@/ui/theme';
+import { Pressable } from '@/ui/pressable';
 
 const ROW_PRESSED_OPACITY = 0.65;
 const ROW_MIN_HEIGHT = 76;

@@ -1,7 +1,7 @@
 // The day-to-day view of the active project: spend against the plan, payment
 // pacing, the stage under way and the systems to settle now. Its one write is
 // marking the current stage finished; everything else opens another screen.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
 import {
@@ -47,6 +47,7 @@ import {
   Tiny,
 } from '@/ui/kit';
 import { color, font, pressedOpacity, radius, space, toneColor, type } from '@/ui/theme';
+import { Pressable } from '@/ui/pressable';
 
 function HomeScreen() {
   useFocusRefresh();

@@ -1,7 +1,7 @@
 // The Ledger segment: the total paid, spend month by month and by category, and
 // every logged payment, where a long press deletes one.
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
 import { formatCompact } from '@/domain/money';
@@ -20,6 +20,7 @@ import { Bar, Button, Card, EmptyState, Figure, Gap, Meta, Row, Small, Tiny } fr
 import { color, pressedOpacity, radius, space, toneColor, type } from '@/ui/theme';
 
 import { MonthChart } from './month-chart';
+import { Pressable } from '@/ui/pressable';
 
 const EMPTY_HINT =
   'Log every payment when you make it: advances, milestone payments and material bills alike. It takes seconds, and it is what the rest of the app works from.';
