@@ -49,52 +49,75 @@ const AXE_SOURCE = readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
   'utf8',
 );
-const FAINT_INK = '#a39c90';
+// As the browser reports the faint ink: a fade or a disabled control may still
+// blend it with the ground, so the text's own colour is what is looked at.
+const FAINT_INK = 'rgb(163, 156, 144)';
 const axeRulesChecked = new Set();
 const axeScreens = new Map();
 
-function isFaintInk(node) {
-  return [...node.any, ...node.all, ...node.none].some(
-    (check) => check.id === 'color-contrast' && check.data?.fgColor?.toLowerCase() === FAINT_INK,
-  );
-}
-
 /**
  * Runs axe over the page and fails, listing every violation, unless there is
- * none. `screen` names what is shown, for the list of screens covered.
+ * none. `screen` names what is shown, for the list of screens covered; a
+ * screen already checked in this run of the suite is not checked again (the
+ * walks through the wizard pass the same steps in every suite).
  */
 export async function checkAccessibility(page, screen) {
-  const results = await page.evaluate(async (source) => {
-    if (!window.axe) (0, eval)(source);
-    const run = await window.axe.run(document, { resultTypes: ['violations'] });
-    const ids = (list) => list.map((rule) => rule.id);
-    return {
-      ran: [...ids(run.passes), ...ids(run.violations), ...ids(run.incomplete)],
-      violations: run.violations.map((rule) => ({
-        id: rule.id,
-        help: rule.help,
-        nodes: rule.nodes.map((node) => ({
-          target: node.target.join(' '),
-          html: node.html.slice(0, 160),
-          any: node.any,
-          all: node.all,
-          none: node.none,
+  if (axeScreens.has(screen)) return;
+  const results = await page.evaluate(
+    async ([source, faint]) => {
+      // The screen settles first: a sheet sliding out or a fade still running
+      // would be judged half drawn.
+      await new Promise((settled) => {
+        let quiet;
+        const done = () => {
+          watch.disconnect();
+          settled();
+        };
+        const watch = new MutationObserver(() => {
+          clearTimeout(quiet);
+          quiet = setTimeout(done, 250);
+        });
+        watch.observe(document.body, { subtree: true, attributes: true, childList: true });
+        quiet = setTimeout(done, 250);
+        setTimeout(done, 3000);
+      });
+      if (!window.axe) (0, eval)(source);
+      const run = await window.axe.run(document, { resultTypes: ['violations'] });
+      const ids = (list) => list.map((rule) => rule.id);
+      const isFaint = (node) => {
+        const element = document.querySelector(node.target.at(-1));
+        return element !== null && getComputedStyle(element).color === faint;
+      };
+      return {
+        ran: [...ids(run.passes), ...ids(run.violations), ...ids(run.incomplete)],
+        violations: run.violations.map((rule) => ({
+          id: rule.id,
+          help: rule.help,
+          nodes: rule.nodes
+            .filter((node) => !(rule.id === 'color-contrast' && isFaint(node)))
+            .map((node) => ({
+              target: node.target.join(' '),
+              html: node.html.slice(0, 160),
+              contrast: rule.id === 'color-contrast' ? node.any[0]?.data : undefined,
+            })),
         })),
-      })),
-    };
-  }, AXE_SOURCE);
+      };
+    },
+    [AXE_SOURCE, FAINT_INK],
+  );
   for (const id of results.ran) axeRulesChecked.add(id);
   axeScreens.set(screen, new URL(page.url()).pathname);
-  const found = results.violations
-    .map((rule) => ({
-      ...rule,
-      nodes: rule.id === 'color-contrast' ? rule.nodes.filter((n) => !isFaintInk(n)) : rule.nodes,
-    }))
-    .filter((rule) => rule.nodes.length > 0);
+  const found = results.violations.filter((rule) => rule.nodes.length > 0);
   assert.deepEqual(
     found.map((rule) => ({
       rule: `${rule.id}: ${rule.help}`,
-      nodes: rule.nodes.map((node) => `${node.target} ${node.html}`),
+      nodes: rule.nodes.map(
+        (node) =>
+          `${node.target} ${node.html}` +
+          (node.contrast
+            ? ` (${node.contrast.fgColor} on ${node.contrast.bgColor}: ${node.contrast.contrastRatio})`
+            : ''),
+      ),
     })),
     [],
     `accessibility of ${screen}`,

@@ -1,6 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { answerDialog, startHarness, TIMEOUT, waitForPath } from './harness.mjs';
+import {
+  answerDialog,
+  checkAccessibility,
+  startHarness,
+  TIMEOUT,
+  waitForPath,
+} from './harness.mjs';
 import { savePlanThroughWizard } from './save-plan-walk.mjs';
 
 const FIRST = {
@@ -96,6 +102,7 @@ describe('two homes, the switch and the delete, then decisions and decor', () =>
     const { page, errors } = await harness.openPage('/homes');
     await page.getByText('2 homes', { exact: true }).waitFor({ timeout: TIMEOUT });
     await page.getByRole('button', { name: 'Sea house' }).getByText('OPEN').waitFor();
+    await checkAccessibility(page, 'My homes, two homes');
 
     await page.getByRole('button', { name: 'Hill house' }).click();
     await page.waitForURL((url) => url.pathname !== '/homes', { timeout: TIMEOUT });
@@ -136,16 +143,17 @@ describe('two homes, the switch and the delete, then decisions and decor', () =>
     const [home] = await harness.readStored(projects);
     const { page, errors } = await harness.openPage('/design');
     await page.getByText("What it's made of").waitFor({ timeout: TIMEOUT });
-    await page.getByRole('button', { name: 'Living & bedroom floor. Not chosen' }).click();
+    await page.getByRole('button', { name: /^Living & bedroom floor.*Not chosen/ }).click();
     await waitForPath(page, '/decision/flooring');
     await page.getByText('Not chosen yet').waitFor({ timeout: TIMEOUT });
 
     await page.getByRole('radio', { name: /^Ceramic tile\./ }).click();
     await page.getByText('Your choice').waitFor({ timeout: TIMEOUT });
     await page.getByText('2 days sooner than the assumed option').waitFor();
+    await checkAccessibility(page, 'decision, chosen');
     await page.getByRole('button', { name: 'Go back' }).click();
     await waitForPath(page, '/design');
-    await page.getByRole('button', { name: 'Living & bedroom floor. Ceramic tile' }).waitFor({
+    await page.getByRole('button', { name: /^Living & bedroom floor.*Ceramic tile/ }).waitFor({
       timeout: TIMEOUT,
     });
     await page.getByText('Chosen', { exact: true }).waitFor();
@@ -182,6 +190,7 @@ describe('two homes, the switch and the delete, then decisions and decor', () =>
     await page.getByRole('radio', { name: 'Brass & botanicals' }).click();
     await page.getByText('What that means, precisely').waitFor({ timeout: TIMEOUT });
     await page.getByText('Write these into the brief').waitFor();
+    await checkAccessibility(page, 'decor, set');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await waitForPath(page, '/design');
     await page.getByText(/^Brass & botanicals\. /).waitFor({ timeout: TIMEOUT });

@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { answerDialog, assertErased, startHarness, TIMEOUT, waitForPath } from './harness.mjs';
+import {
+  answerDialog,
+  assertErased,
+  checkAccessibility,
+  startHarness,
+  TIMEOUT,
+  waitForPath,
+} from './harness.mjs';
 
 // The tables an erase empties; the settings survive it.
 describe('the Design and Me tabs without a saved plan', () => {
@@ -15,6 +22,7 @@ describe('the Design and Me tabs without a saved plan', () => {
   test('Design has nothing to show without a project', async () => {
     const { page, errors } = await harness.openPage('/design');
     await page.getByText('No project.').waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(page, 'Design tab, without a project');
     assert.equal(await page.getByText("What it's made of").count(), 0);
     await page.waitForTimeout(300);
     assert.deepEqual(errors, []);
@@ -26,12 +34,14 @@ describe('the Design and Me tabs without a saved plan', () => {
     await page.getByText('Talk to someone').waitFor({ timeout: TIMEOUT });
     await page.getByText('0 planned. Switch between them, or start a new one.').waitFor();
     assert.equal(await page.getByText('This project').count(), 0);
+    await checkAccessibility(page, 'Me tab: You, without a project');
 
     await page.getByRole('tab', { name: 'Guide' }).click();
     await page.getByText('How a house is built').waitFor();
     await page.getByText('Principles', { exact: true }).waitFor();
     await page.getByText('Techniques', { exact: true }).waitFor();
     assert.equal(await page.getByText('Your build, stage by stage').count(), 0);
+    await checkAccessibility(page, 'Me tab: Guide, without a project');
 
     await page.getByRole('tab', { name: 'You' }).click();
     await page.getByText('Talk to someone').waitFor();

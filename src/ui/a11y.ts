@@ -10,14 +10,32 @@ export function headingProps(_level: HeadingLevel): AccessibilityProps {
   return { accessibilityRole: 'header' };
 }
 
+/** Parts of a page a screen reader jumps between: the content, the tabs, a header over it. */
+export type Landmark = 'main' | 'navigation' | 'banner';
+
 /** The phone has no landmarks. */
-export function landmarkProps(_landmark: 'main' | 'navigation'): AccessibilityProps {
+export function landmarkProps(_landmark: Landmark): AccessibilityProps {
   return {};
 }
 
 /** The tab that is shown is the selected one. */
 export function currentTabProps(focused: boolean): AccessibilityProps {
   return focused ? { accessibilityState: { selected: true } } : {};
+}
+
+/** The one chosen among cards that are buttons: the phone says so by its selected state. */
+export function currentItemProps(_current: boolean): AccessibilityProps {
+  return {};
+}
+
+/** A text elsewhere on the screen that tells more about a control; the phone has no such link. */
+export function describedByProps(_id: string): AccessibilityProps {
+  return {};
+}
+
+/** A sheet's name as a dialog; the phone names none. */
+export function dialogNameProps(_name: string): object {
+  return {};
 }
 
 /**

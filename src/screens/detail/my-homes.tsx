@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
 
+import { cardNameProps, currentItemProps } from '@/ui/a11y';
 import { homeCard, homesCount } from '@/domain/homes-view';
 import { goBack, useFocusLoad } from '@/screens/shared/navigation';
 import { readyScreen } from '@/screens/shared/ready';
@@ -66,9 +67,10 @@ function HomeCardView({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={card.name}
+      {...cardNameProps(card.name)}
       accessibilityHint="Long press to delete this home"
       accessibilityState={{ selected: active, disabled }}
+      {...currentItemProps(active)}
       disabled={disabled}
       onPress={onPress}
       onLongPress={onLongPress}

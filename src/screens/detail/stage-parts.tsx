@@ -2,6 +2,7 @@
 // boxes that step to the neighbouring stages.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { cardNameProps } from '@/ui/a11y';
 import type { DoneCard as DoneCardView } from '@/domain/stage-view';
 import { Button, Card, Gap, Meta, Small, Tiny } from '@/ui/kit';
 import { color, pressedOpacity, radius, space, toneColor, type } from '@/ui/theme';
@@ -92,7 +93,7 @@ export function StepBox({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      {...cardNameProps(accessibilityLabel)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.step,

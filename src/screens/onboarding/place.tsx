@@ -22,7 +22,7 @@ import {
 import { CITIES, type City } from '@/domain/reference';
 import { readyScreen } from '@/screens/shared/ready';
 import { selectionTick } from '@/ui/haptics';
-import { Field, Gap, Masthead, Meta, Row, Small, Tiny } from '@/ui/kit';
+import { Field, Gap, Label, Masthead, Row, Small, Tiny } from '@/ui/kit';
 import { color, pressedOpacity, radius, space, type } from '@/ui/theme';
 
 import { QuestionStep, useQuestionStep } from './question-step';
@@ -78,7 +78,7 @@ function PlaceStepScreen() {
 
       {newHouse ? (
         <View style={styles.section}>
-          <Meta>Your plot</Meta>
+          <Label>Your plot</Label>
           <Gap h={space.sm} />
           <Row align="flex-start">
             <View style={styles.half}>
@@ -105,7 +105,7 @@ function PlaceStepScreen() {
           <Tiny>{plotAreaLine(area)}</Tiny>
 
           <Gap h={space.lg} />
-          <Meta>Floors planned</Meta>
+          <Label>Floors planned</Label>
           <Gap h={space.sm} />
           <Row gap={space.sm}>
             {FLOOR_OPTIONS.map((option) => (
@@ -120,7 +120,7 @@ function PlaceStepScreen() {
           </Row>
 
           <Gap h={space.lg} />
-          <Meta>Which way does it face?</Meta>
+          <Label>Which way does it face?</Label>
           <Gap h={space.sm} />
           <View style={styles.wrap}>
             {FACINGS.map((row: Facing) => (
@@ -145,7 +145,7 @@ function PlaceStepScreen() {
         </View>
       ) : null}
 
-      <Meta>Which city</Meta>
+      <Label>Which city</Label>
       <Gap h={space.sm} />
       <Field
         value={search}

@@ -28,6 +28,7 @@ import {
   Field,
   Figure,
   Gap,
+  Label,
   Meta,
   Pill,
   Row,
@@ -218,7 +219,7 @@ function PlanRevealScreen() {
         </>
       }
     >
-      <Meta>Your plan</Meta>
+      <Label>Your plan</Label>
       <Gap h={space.sm} />
       <Text style={styles.headline}>{`${view.headline[0]}\n${view.headline[1]}`}</Text>
       <Gap h={space.md} />
@@ -275,7 +276,7 @@ function PlanRevealScreen() {
       {view.alternatives.length > 0 ? (
         <>
           <Gap />
-          <Meta>What would fit</Meta>
+          <Label>What would fit</Label>
           <Gap h={space.sm} />
           {view.alternatives.map((alt) => (
             <Pressable
@@ -297,7 +298,7 @@ function PlanRevealScreen() {
       ) : null}
 
       <Gap />
-      <Meta>Where the money goes</Meta>
+      <Label>Where the money goes</Label>
       <Gap h={space.sm} />
       {est.lines.map((line) => (
         <View key={line.key} style={styles.line}>
@@ -313,7 +314,7 @@ function PlanRevealScreen() {
       {est.specials.length > 0 ? (
         <>
           <Gap />
-          <Meta>Separate contracts</Meta>
+          <Label>Separate contracts</Label>
           <Gap h={space.xs} />
           <Tiny>
             None of these sit inside a builder&apos;s per-sqft rate. Each is its own vendor and its
@@ -335,7 +336,7 @@ function PlanRevealScreen() {
       ) : null}
 
       <Gap />
-      <Meta>Area breakdown</Meta>
+      <Label>Area breakdown</Label>
       <Gap h={space.sm} />
       <Card>
         <AreaRow label={view.coreAreaLabel} value={est.area.coreSqft} />

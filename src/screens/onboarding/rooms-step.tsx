@@ -42,6 +42,7 @@ import {
   Field,
   Gap,
   Heading,
+  Label,
   Masthead,
   Meta,
   Rule,
@@ -192,7 +193,7 @@ function RoomsStepScreen() {
       )}
       {typeKey === 'new_house' && floors > 1 ? (
         <>
-          <Meta>Which floor does each bedroom go on?</Meta>
+          <Label>Which floor does each bedroom go on?</Label>
           <Small>
             Living, dining, kitchen, utility and the foyer always stay on the ground floor.
           </Small>

@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { stepFill, stepSegment } from '@/domain/wizard-steps';
 import { goBackOr } from '@/screens/shared/navigation';
 import { track } from '@/store/analytics';
+import { landmarkProps } from '@/ui/a11y';
 import { Meta, Row } from '@/ui/kit';
 import { color, space } from '@/ui/theme';
 import { Pressable } from '@/ui/pressable';
@@ -40,7 +41,10 @@ export function StepHeader({ step }: { step: number }) {
 
   const fill = stepFill(step, ONBOARDING_STEPS);
   return (
-    <View style={[styles.header, { paddingTop: insets.top + space.md }]}>
+    <View
+      {...landmarkProps('banner')}
+      style={[styles.header, { paddingTop: insets.top + space.md }]}
+    >
       <Row justify="space-between">
         <Pressable
           accessibilityRole="button"

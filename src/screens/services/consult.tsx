@@ -26,7 +26,7 @@ import {
 } from '@/store/payment';
 import { getLead, markLeadSent, saveLead, totalSpent } from '@/store/repository';
 import { successNotice } from '@/ui/haptics';
-import { Body, Button, Card, Field, Gap, Meta, Row, Small, Soft, Title } from '@/ui/kit';
+import { Body, Button, Card, Field, Gap, Label, Meta, Row, Small, Soft, Title } from '@/ui/kit';
 import { space } from '@/ui/theme';
 
 import {
@@ -317,7 +317,7 @@ function ConsultFormView({
       {figures.brief !== '' ? (
         <>
           <Gap />
-          <Meta>What we will already know</Meta>
+          <Label>What we will already know</Label>
           <Gap h={space.sm} />
           <Card>
             <Small>{figures.brief}</Small>
@@ -331,7 +331,7 @@ function ConsultFormView({
       {svc.handoff ? (
         <>
           <Gap />
-          <Meta>What we need from you</Meta>
+          <Label>What we need from you</Label>
           <Gap h={space.sm} />
           <Card>
             <Body>{svc.handoff}</Body>

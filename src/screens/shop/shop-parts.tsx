@@ -16,6 +16,7 @@ import { IconBasket } from '@/ui/icons';
 import { Chip } from '@/ui/kit';
 import { color, font, radius, space, tabular, type } from '@/ui/theme';
 import { Pressable } from '@/ui/pressable';
+import { landmarkProps } from '@/ui/a11y';
 
 export const BASKET_ICON_SIZE = 19;
 export const CHIP_PRESSED_OPACITY = 0.7;
@@ -40,7 +41,7 @@ export function ShopFrame({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.frame, { paddingTop: insets.top }]}>
+    <View {...landmarkProps('main')} style={[styles.frame, { paddingTop: insets.top }]}>
       {scroll ? (
         <ScrollView
           style={styles.fill}

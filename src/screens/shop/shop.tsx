@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useRouter } from 'expo-router';
 
+import { cardNameProps } from '@/ui/a11y';
 import { BotanicalField, EmbossedPanel } from '@/art/shop-surfaces';
 import {
   activeFilterCount,
@@ -133,7 +134,7 @@ function ShopScreen() {
 
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={refineLabel(filter, results.length)}
+        {...cardNameProps(refineLabel(filter, results.length))}
         onPress={() => setSheetOpen(true)}
         style={({ pressed }) => [styles.bar, pressed && { opacity: BAR_PRESSED_OPACITY }]}
       >

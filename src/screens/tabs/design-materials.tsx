@@ -16,8 +16,9 @@ import {
   type DecisionRow,
 } from '@/domain/design-view';
 import type { DecisionsSummary } from '@/domain/decisions';
+import { cardNameProps } from '@/ui/a11y';
 import { IconChevron } from '@/ui/icons';
-import { Bar, Card, Figure, Gap, Meta, Row, Small, Tiny } from '@/ui/kit';
+import { Bar, Card, Figure, Gap, Label, Meta, Row, Small, Tiny } from '@/ui/kit';
 import { color, radius, space } from '@/ui/theme';
 import { Pressable } from '@/ui/pressable';
 
@@ -32,7 +33,7 @@ export function MaterialsView({ decisions }: { decisions: DecisionsSummary | nul
   return (
     <View>
       <Card tone={tone}>
-        <Meta>Impact on your budget</Meta>
+        <Label>Impact on your budget</Label>
         <Gap h={space.sm} />
         <Row justify="space-between">
           <Figure size="lg">{impactFigure(decisions)}</Figure>
@@ -66,7 +67,7 @@ function DecisionRowView({ row }: { row: DecisionRow }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={row.accessibilityLabel}
+      {...cardNameProps(row.accessibilityLabel)}
       onPress={() => router.push(`/decision/${row.key}`)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -29,6 +29,7 @@ import { ShopPill } from '@/shell/shop-pill';
 import { useApp } from '@/state/app';
 import { track } from '@/store/analytics';
 import { parseFacilities } from '@/store/repository';
+import { cardNameProps } from '@/ui/a11y';
 import { askChoice } from '@/ui/dialogs';
 import { TAB_BAR_SPACE } from '@/ui/floating-tab-bar';
 import { IconChevron, IconPlus } from '@/ui/icons';
@@ -38,6 +39,7 @@ import {
   Card,
   Figure,
   Gap,
+  Label,
   Meta,
   Ring,
   Row,
@@ -90,7 +92,7 @@ function HomeScreen() {
       <Row justify="space-between" align="flex-start">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${project.name}. Switch home`}
+          {...cardNameProps(`${project.name}. Switch home`)}
           accessibilityHint="Opens your list of homes"
           onPress={() => router.push('/homes')}
           style={({ pressed }) => [styles.nameBlock, pressed && styles.namePressed]}
@@ -137,7 +139,7 @@ function HomeScreen() {
         <>
           <Gap h={space.xl} />
           <Card tone={pacing.tinted ? pacing.tone : undefined}>
-            <Meta>Payment pacing</Meta>
+            <Label>Payment pacing</Label>
             <Text style={styles.headline}>{app.pacing.headline}</Text>
             <Gap h={space.sm} />
             <Row justify="space-between">
@@ -164,7 +166,7 @@ function HomeScreen() {
       {over.length > 0 ? (
         <>
           <Gap h={space.xl} />
-          <Meta>Running over</Meta>
+          <Label>Running over</Label>
           <Gap h={space.sm} />
           {over.map(({ line, over: overText }) => (
             <View key={line.key} style={styles.overCard}>
@@ -206,7 +208,7 @@ function HappeningNow({
     <>
       <Gap h={space.xl} />
       <Row justify="space-between">
-        <Meta>Happening now</Meta>
+        <Label>Happening now</Label>
         <Small>{`Stage ${stage.index + 1} of ${app.stages.length}`}</Small>
       </Row>
       <Gap h={space.sm} />
@@ -269,7 +271,7 @@ function DecideNow() {
   return (
     <>
       <Gap h={space.xl} />
-      <Meta>Decide now, not later</Meta>
+      <Label>Decide now, not later</Label>
       <Gap h={space.sm} />
       <Card
         accessibilityLabel={`Decide now, not later: ${card.labels}`}

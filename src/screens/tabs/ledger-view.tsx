@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
+import { cardNameProps } from '@/ui/a11y';
 import { formatCompact } from '@/domain/money';
 import { entriesText, expenseRow, ledgerTone, percentOfPlan, spentLines } from '@/domain/plan-view';
 import { useWrite } from '@/screens/shared/write';
@@ -16,7 +17,19 @@ import {
   spendByMonth,
 } from '@/store/repository';
 import { askChoice } from '@/ui/dialogs';
-import { Bar, Button, Card, EmptyState, Figure, Gap, Meta, Row, Small, Tiny } from '@/ui/kit';
+import {
+  Bar,
+  Button,
+  Card,
+  EmptyState,
+  Figure,
+  Gap,
+  Label,
+  Meta,
+  Row,
+  Small,
+  Tiny,
+} from '@/ui/kit';
 import { color, pressedOpacity, radius, space, toneColor, type } from '@/ui/theme';
 
 import { MonthChart } from './month-chart';
@@ -89,7 +102,7 @@ export function LedgerView() {
       {months.length >= 2 ? (
         <>
           <Gap h={space.xl} />
-          <Meta>Month by month</Meta>
+          <Label>Month by month</Label>
           <Gap h={space.sm} />
           <Card>
             <MonthChart months={months} />
@@ -100,14 +113,14 @@ export function LedgerView() {
       {byCategory.length > 0 ? (
         <>
           <Gap h={space.xl} />
-          <Meta>By category</Meta>
+          <Label>By category</Label>
           <Gap h={space.sm} />
           <Card>
             {byCategory.map((line) => (
               <Pressable
                 key={line.key}
                 accessibilityRole="button"
-                accessibilityLabel={line.label}
+                {...cardNameProps(line.label)}
                 onPress={() => router.push(`/category/${line.key}`)}
                 style={({ pressed }) => [styles.categoryRow, pressed && styles.pressed]}
               >
@@ -127,7 +140,7 @@ export function LedgerView() {
 
       <Gap h={space.xl} />
       <Row justify="space-between">
-        <Meta>Every entry</Meta>
+        <Label>Every entry</Label>
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="Add"
@@ -152,7 +165,7 @@ export function LedgerView() {
               <Pressable
                 key={expense.id}
                 accessibilityRole="button"
-                accessibilityLabel={`${row.title}, ${row.amount}`}
+                {...cardNameProps(`${row.title}, ${row.amount}`)}
                 accessibilityHint="Long press to delete"
                 onLongPress={() => void remove(expense)}
                 style={({ pressed }) => [
