@@ -9,6 +9,14 @@ async function sendDrawingsRequest(harness, title) {
   const { page, errors } = await harness.openPage('/consult?kind=drawings');
   await page.getByText('Architectural drawings').first().waitFor({ timeout: TIMEOUT });
   await checkAccessibility(page, 'consult request: drawings');
+  // The browser offers what it knows of the person for each field.
+  for (const [label, token] of [
+    ['Your name', 'name'],
+    ['Phone', 'tel'],
+    ['Email', 'email'],
+  ]) {
+    assert.equal(await page.getByLabel(label).getAttribute('autocomplete'), token, label);
+  }
   await page.getByLabel('Your name').fill('Asha Rao');
   await page.getByLabel('Phone').fill('98765 43210');
   await page.getByRole('button', { name: 'Send this request' }).click();

@@ -45,7 +45,7 @@ describe('the Design and Me tabs over a saved plan', () => {
     await page.getByText("What it's made of").waitFor({ timeout: TIMEOUT });
     await page.getByText('Impact on your budget').waitFor();
     await page.getByText('Decided', { exact: true }).waitFor();
-    await page.getByRole('button', { name: /^Living & bedroom floor.*Not chosen/ }).waitFor();
+    await page.getByRole('button', { name: /^Living & bedroom floor Assumed/ }).waitFor();
     await page
       .getByText(
         'Undecided items use the option your finish level assumes, which is already inside the budget. Nothing here is a commitment.',

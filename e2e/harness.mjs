@@ -23,7 +23,8 @@ export function visibleText(page, text, options = { exact: true }) {
 /**
  * The app's own dialog, once open: answers it by pressing `button` and
  * resolves, once it has closed, to its text as "<title>\n\n<message>" (the
- * title alone without a message) and its buttons' labels. The open dialog is
+ * title alone without a message), its buttons' labels and each button's fill
+ * colour, by label. The open dialog is
  * checked for accessibility first, under the name "dialog: <title>".
  */
 export async function answerDialog(page, button) {
@@ -33,10 +34,19 @@ export async function answerDialog(page, button) {
   const described = await dialog.getAttribute('aria-describedby');
   const message = described ? await page.locator(`[id="${described}"]`).textContent() : null;
   const buttons = await dialog.getByRole('button').allTextContents();
+  const fills = await dialog
+    .getByRole('button')
+    .evaluateAll((all) => all.map((button) => getComputedStyle(button).backgroundColor));
   await checkAccessibility(page, `dialog: ${title}`);
   await dialog.getByRole('button', { name: button, exact: true }).click();
   await dialog.waitFor({ state: 'detached', timeout: TIMEOUT });
-  return { text: message ? `${title}\n\n${message}` : title, title, message, buttons };
+  return {
+    text: message ? `${title}\n\n${message}` : title,
+    title,
+    message,
+    buttons,
+    fills: Object.fromEntries(buttons.map((label, i) => [label, fills[i]])),
+  };
 }
 
 // The accessibility check: axe-core over the page as it stands, with every

@@ -80,6 +80,8 @@ describe('the Home and Plan tabs of a plan saved through the wizard', () => {
     const asked = await answerDialog(page, 'Finished');
     await visibleText(page, `Stage 2 of ${total}`).waitFor({ timeout: TIMEOUT });
     assert.deepEqual(asked.buttons, ['Not yet', 'Finished']);
+    // Not destructive: the confirming button is the kit's dark primary one.
+    assert.equal(asked.fills.Finished, 'rgb(28, 26, 23)');
     assert.match(
       asked.text,
       / finished\?\n\nEvery stage after this one will be re-dated from today/,

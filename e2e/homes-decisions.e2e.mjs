@@ -122,6 +122,8 @@ describe('two homes, the switch and the delete, then decisions and decor', () =>
       asked.text,
       'Delete Sea house?\n\nEvery expense, checklist tick and budget line for this home goes with it. This cannot be undone.',
     );
+    assert.deepEqual(asked.buttons, ['Cancel', 'Delete']);
+    assert.equal(asked.fills.Delete, 'rgb(162, 69, 47)');
     assert.equal(new URL(page.url()).pathname, '/homes');
     await page.getByRole('button', { name: 'Hill house' }).getByText('OPEN').waitFor();
     await page.waitForTimeout(300);
@@ -143,7 +145,7 @@ describe('two homes, the switch and the delete, then decisions and decor', () =>
     const [home] = await harness.readStored(projects);
     const { page, errors } = await harness.openPage('/design');
     await page.getByText("What it's made of").waitFor({ timeout: TIMEOUT });
-    await page.getByRole('button', { name: /^Living & bedroom floor.*Not chosen/ }).click();
+    await page.getByRole('button', { name: /^Living & bedroom floor Assumed/ }).click();
     await waitForPath(page, '/decision/flooring');
     await page.getByText('Not chosen yet').waitFor({ timeout: TIMEOUT });
 

@@ -78,7 +78,8 @@ describe('the shop in the export built with it, against the fake maker server', 
     // A piece's card is named by what it shows, the piece's name among it.
     const pieceName = page.locator('[id^="shop-piece-"]').first();
     const name = await pieceName.textContent();
-    const card = page.getByRole('button').filter({ has: pieceName });
+    const id = await pieceName.getAttribute('id');
+    const card = page.getByRole('button').filter({ has: page.locator(`[id="${id}"]`) });
     await card.click();
     await page.getByRole('button', { name: /^Add to basket · / }).waitFor();
     await checkAccessibility(page, 'shop: piece');
@@ -97,6 +98,15 @@ describe('the shop in the export built with it, against the fake maker server', 
 
     await page.getByText('Where is it going?').waitFor();
     await checkAccessibility(page, 'shop: checkout');
+    for (const [label, token] of [
+      ['Your name', 'name'],
+      ['Phone', 'tel'],
+      ['Email', 'email'],
+      ['Delivery address', 'street-address'],
+      ['PIN code', 'postal-code'],
+    ]) {
+      assert.equal(await page.getByLabel(label).getAttribute('autocomplete'), token, label);
+    }
     await fillDelivery(page);
     maker.queueStatus({ status: 'success', confirmed: true, amountPaise: 2_240_000 });
     await page.getByRole('button', { name: /^Place order · / }).click();

@@ -51,6 +51,9 @@ describe('the Design and Me tabs without a saved plan', () => {
     await waitForPath(page, '/onboarding');
     await page.getByText('Start designing').first().waitFor({ timeout: TIMEOUT });
     assert.match(asked.text, /0 homes, 0 logged payments and 0 ticked checks will be deleted\./);
+    // The choice that destroys is drawn in the negative colour.
+    assert.deepEqual(asked.buttons, ['Cancel', 'Erase']);
+    assert.equal(asked.fills.Erase, 'rgb(162, 69, 47)');
     await page.waitForTimeout(300);
     assert.deepEqual(errors, []);
     await page.close();

@@ -36,6 +36,7 @@ import {
   Screen,
   Small,
   Tiny,
+  Title,
 } from '@/ui/kit';
 import { color, font, pressedOpacity, radius, space, tabular, type as text } from '@/ui/theme';
 
@@ -43,6 +44,7 @@ import { AreaRow } from './area-row';
 import { QuestionStep } from './question-step';
 import { WELCOME_HREF } from './step-header';
 import { Pressable } from '@/ui/pressable';
+import { cardNameProps } from '@/ui/a11y';
 
 type Revealed = { input: EstimateInput; view: PlanRevealView };
 
@@ -221,7 +223,7 @@ function PlanRevealScreen() {
     >
       <Label>Your plan</Label>
       <Gap h={space.sm} />
-      <Text style={styles.headline}>{`${view.headline[0]}\n${view.headline[1]}`}</Text>
+      <Title style={styles.headline}>{`${view.headline[0]}\n${view.headline[1]}`}</Title>
       <Gap h={space.md} />
       <View style={styles.tags}>
         {view.tags.map((tag) => (
@@ -266,8 +268,10 @@ function PlanRevealScreen() {
             <Small style={styles.ink}>{view.verdict.detail}</Small>
             {view.shortfallText !== null ? (
               <Row justify="space-between" style={styles.shortfall}>
-                <Small style={styles.ink}>Shortfall against the low end</Small>
-                <Small style={styles.negative}>{view.shortfallText}</Small>
+                <Small style={[styles.ink, styles.shortfallLabel]}>
+                  Shortfall against the low end
+                </Small>
+                <Small style={[styles.negative, styles.shortfallValue]}>{view.shortfallText}</Small>
               </Row>
             ) : null}
           </Card>
@@ -282,7 +286,7 @@ function PlanRevealScreen() {
             <Pressable
               key={alt.key}
               accessibilityRole="button"
-              accessibilityLabel={`${alt.label}, apply`}
+              {...cardNameProps(`${alt.label}, apply`)}
               onPress={() => apply(alt)}
               style={({ pressed }) => [styles.alternative, pressed && styles.pressed]}
             >
@@ -388,6 +392,9 @@ const styles = StyleSheet.create({
   accent: { color: color.accent },
   rule: { marginVertical: space.sm },
   shortfall: { marginTop: space.sm },
+  // On a narrow screen the label wraps and the amount stays on one line.
+  shortfallLabel: { flexShrink: 1 },
+  shortfallValue: { flexShrink: 0 },
   verdictHeadline: { ...text.title, fontSize: 19, lineHeight: 25 },
   alternative: {
     backgroundColor: color.surface,

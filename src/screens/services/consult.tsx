@@ -286,6 +286,7 @@ function ConsultFormView({
       <Gap />
       <Field
         label="Your name"
+        autoComplete="name"
         placeholder="Full name"
         autoCapitalize="words"
         value={form.name}
@@ -293,6 +294,7 @@ function ConsultFormView({
       />
       <Field
         label="Phone"
+        autoComplete="tel"
         placeholder="10-digit mobile"
         keyboardType="phone-pad"
         value={form.phone}
@@ -300,6 +302,7 @@ function ConsultFormView({
       />
       <Field
         label="Email"
+        autoComplete="email"
         placeholder="For the calendar invite"
         keyboardType="email-address"
         autoCapitalize="none"

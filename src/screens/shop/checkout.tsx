@@ -173,6 +173,7 @@ function CheckoutScreen() {
 
       <Field
         label="Your name"
+        autoComplete="name"
         placeholder="Full name"
         autoCapitalize="words"
         value={form.name}
@@ -180,6 +181,7 @@ function CheckoutScreen() {
       />
       <Field
         label="Phone"
+        autoComplete="tel"
         placeholder="10-digit mobile"
         keyboardType="phone-pad"
         hint="We call before delivering. Plants do not wait on a doorstep."
@@ -188,6 +190,7 @@ function CheckoutScreen() {
       />
       <Field
         label="Email"
+        autoComplete="email"
         placeholder="For the receipt"
         keyboardType="email-address"
         autoCapitalize="none"
@@ -196,6 +199,7 @@ function CheckoutScreen() {
       />
       <Field
         label="Delivery address"
+        autoComplete="street-address"
         placeholder="Flat or house, street, landmark"
         multiline
         value={form.address}
@@ -203,6 +207,7 @@ function CheckoutScreen() {
       />
       <Field
         label="PIN code"
+        autoComplete="postal-code"
         placeholder="6 digits"
         keyboardType="number-pad"
         maxLength={6}

@@ -29,7 +29,7 @@ import { ShopPill } from '@/shell/shop-pill';
 import { useApp } from '@/state/app';
 import { track } from '@/store/analytics';
 import { parseFacilities } from '@/store/repository';
-import { cardNameProps } from '@/ui/a11y';
+import { cardNameProps, headingProps } from '@/ui/a11y';
 import { askChoice } from '@/ui/dialogs';
 import { TAB_BAR_SPACE } from '@/ui/floating-tab-bar';
 import { IconChevron, IconPlus } from '@/ui/icons';
@@ -98,7 +98,7 @@ function HomeScreen() {
           style={({ pressed }) => [styles.nameBlock, pressed && styles.namePressed]}
         >
           <Meta>{city(project.city).label}</Meta>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text {...headingProps(1)} style={styles.name} numberOfLines={2}>
             {project.name}
             <Text style={styles.caret}>{'  \u2304'}</Text>
           </Text>
