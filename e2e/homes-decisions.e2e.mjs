@@ -103,6 +103,9 @@ describe('two homes, the switch and the delete, then decisions and decor', () =>
     await page.getByText('2 homes', { exact: true }).waitFor({ timeout: TIMEOUT });
     await page.getByRole('button', { name: 'Sea house' }).getByText('OPEN').waitFor();
     await checkAccessibility(page, 'My homes, two homes');
+    // The active home is the current one; the other carries no state.
+    const current = (name) => page.getByRole('button', { name }).getAttribute('aria-current');
+    assert.deepEqual([await current('Sea house'), await current('Hill house')], ['true', null]);
 
     await page.getByRole('button', { name: 'Hill house' }).click();
     await page.waitForURL((url) => url.pathname !== '/homes', { timeout: TIMEOUT });

@@ -182,6 +182,23 @@ describe('the web build with the keyboard alone', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('Space chooses a chip', async () => {
+    await enterOn(page, 'Me');
+    await waitForPath(page, '/me');
+    await enterOn(page, /^Ask on WhatsApp/);
+    await waitForPath(page, '/ask');
+    await page.getByLabel('Your question').waitFor({ timeout: TIMEOUT });
+    // The first chip not yet chosen.
+    let chip = (await tabTo(page, 'radio', /./)).at(-1);
+    while (chip.checked === 'true') chip = (await tabTo(page, 'radio', /./)).at(-1);
+    await page.keyboard.press('Space');
+    await page.waitForTimeout(150);
+    const chosen = await focusedControl(page);
+    assert.deepEqual([chosen.name, chosen.checked], [chip.name, 'true'], 'Space chose the chip');
+    await enterOn(page, 'Close');
+    await waitForPath(page, '/me');
+  });
+
   test('a focused button or card shows the focus ring, also the dark primary button', async () => {
     await enterOn(page, 'Plan');
     await waitForPath(page, '/plan');
