@@ -15,8 +15,8 @@ import { TAB_BAR_SPACE, tabBarBottomPadding } from '@/ui/floating-tab-bar';
 import { lightImpact } from '@/ui/haptics';
 import { IconShop } from '@/ui/icons';
 import { NATIVE_DRIVER } from '@/ui/native-driver';
-import { color, font, radius, shadow, shopPillHighlight, space } from '@/ui/theme';
 import { Pressable } from '@/ui/pressable';
+import { color, font, radius, shadow, shopPillHighlight, space } from '@/ui/theme';
 
 /** The tab that shows the button; it travels with the usage event. */
 export type ShopPillFrom = 'home' | 'plan' | 'design';

@@ -28,10 +28,10 @@ import { track } from '@/store/analytics';
 import { setChoice } from '@/store/repository';
 import { selectionTick } from '@/ui/haptics';
 import { Card, Gap, Label, Meta, Pill, Row, Small, Tiny, Title } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, radius, segmentPressedOpacity, space, toneColor, type } from '@/ui/theme';
 
 import { BackArrow } from '../shared/header';
-import { Pressable } from '@/ui/pressable';
 
 const SWATCH = 46;
 

@@ -16,8 +16,8 @@ import { track } from '@/store/analytics';
 import { setDecorProfile } from '@/store/repository';
 import { selectionTick } from '@/ui/haptics';
 import { Card, Gap, Label, Row, Rule, Small, Tiny, Title } from '@/ui/kit';
-import { color, pressedOpacity, radius, segmentPressedOpacity, space, type } from '@/ui/theme';
 import { Pressable } from '@/ui/pressable';
+import { color, pressedOpacity, radius, segmentPressedOpacity, space, type } from '@/ui/theme';
 
 const SQUARE = 14;
 const DOT = 6;

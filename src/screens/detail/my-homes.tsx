@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
 
-import { cardNameProps, currentItemProps } from '@/ui/a11y';
 import { homeCard, homesCount } from '@/domain/homes-view';
 import { goBack, useFocusLoad } from '@/screens/shared/navigation';
 import { readyScreen } from '@/screens/shared/ready';
@@ -18,6 +17,7 @@ import {
   setActiveProject,
   totalSpent,
 } from '@/store/repository';
+import { cardNameProps, currentItemProps } from '@/ui/a11y';
 import { askChoice } from '@/ui/dialogs';
 import { selectionTick } from '@/ui/haptics';
 import {
@@ -34,10 +34,10 @@ import {
   Small,
   Tiny,
 } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, pressedOpacity, radius, space, toneColor } from '@/ui/theme';
 
 import { BackArrow } from '../shared/header';
-import { Pressable } from '@/ui/pressable';
 
 const ONBOARDING_HREF = '/onboarding';
 

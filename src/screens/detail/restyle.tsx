@@ -13,6 +13,7 @@ import { parseFacilities, setStyle } from '@/store/repository';
 import { askChoice } from '@/ui/dialogs';
 import { selectionTick } from '@/ui/haptics';
 import { Button, Gap, Meta, Screen, Small, Tiny } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, pressedOpacity, radius, space, type } from '@/ui/theme';
 
 import { NothingHere } from '../shared/frame';
@@ -20,7 +21,6 @@ import { BackArrow } from '../shared/header';
 import { goBack } from '../shared/navigation';
 import { readyScreen } from '../shared/ready';
 import { useWrite } from '../shared/write';
-import { Pressable } from '@/ui/pressable';
 
 const NOTE_COLOUR = {
   negative: color.negative,

@@ -2,11 +2,11 @@
 // boxes that step to the neighbouring stages.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cardNameProps } from '@/ui/a11y';
 import type { DoneCard as DoneCardView } from '@/domain/stage-view';
+import { cardNameProps } from '@/ui/a11y';
 import { Button, Card, Gap, Meta, Small, Tiny } from '@/ui/kit';
-import { color, pressedOpacity, radius, space, toneColor, type } from '@/ui/theme';
 import { Pressable } from '@/ui/pressable';
+import { color, pressedOpacity, radius, space, toneColor, type } from '@/ui/theme';
 
 export function CheckRow({
   text,

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Row } from '@/ui/kit';
 import { selectionTick } from '@/ui/haptics';
-import { color, radius, space, tabular, type } from '@/ui/theme';
 import { Pressable } from '@/ui/pressable';
+import { color, radius, space, tabular, type } from '@/ui/theme';
 
 type Props = {
   label: string;

@@ -24,11 +24,11 @@ import { track } from '@/store/analytics';
 import { readyScreen } from '@/screens/shared/ready';
 import { useDraft, type DraftContext } from '@/state/draft';
 import { Body, Button, Card, Gap, Heading, Masthead, Meta, Row, Small, Tiny } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, radius, space, tabular, type } from '@/ui/theme';
 
 import { FacilityRow } from './facility-row';
 import { QuestionStep } from './question-step';
-import { Pressable } from '@/ui/pressable';
 
 /**
  * Takes the floor suggestion: the floors and the bedrooms' floors go into the

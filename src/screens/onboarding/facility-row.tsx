@@ -7,8 +7,8 @@ import { facilityTag } from '@/domain/facilities-view';
 import { formatNumber } from '@/domain/money';
 import { selectionTick } from '@/ui/haptics';
 import { Row } from '@/ui/kit';
-import { color, pressedOpacity, radius, space, tabular, type } from '@/ui/theme';
 import { Pressable } from '@/ui/pressable';
+import { color, pressedOpacity, radius, space, tabular, type } from '@/ui/theme';
 
 type Props = {
   row: Facility;

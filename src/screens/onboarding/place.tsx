@@ -23,10 +23,10 @@ import { CITIES, type City } from '@/domain/reference';
 import { readyScreen } from '@/screens/shared/ready';
 import { selectionTick } from '@/ui/haptics';
 import { Field, Gap, Label, Masthead, Row, Small, Tiny } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, pressedOpacity, radius, space, type } from '@/ui/theme';
 
 import { QuestionStep, useQuestionStep } from './question-step';
-import { Pressable } from '@/ui/pressable';
 
 const NEW_HOUSE = 'new_house';
 

@@ -20,6 +20,7 @@ import { useWrite } from '@/screens/shared/write';
 import { draftToInput, useDraft, type Draft } from '@/state/draft';
 import { bandOfPaise, bandOfSqft, track } from '@/store/analytics';
 import { createProject, type NewProject } from '@/store/repository';
+import { cardNameProps } from '@/ui/a11y';
 import {
   Bar,
   Body,
@@ -38,13 +39,12 @@ import {
   Tiny,
   Title,
 } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, font, pressedOpacity, radius, space, tabular, type as text } from '@/ui/theme';
 
 import { AreaRow } from './area-row';
 import { QuestionStep } from './question-step';
 import { WELCOME_HREF } from './step-header';
-import { Pressable } from '@/ui/pressable';
-import { cardNameProps } from '@/ui/a11y';
 
 type Revealed = { input: EstimateInput; view: PlanRevealView };
 

@@ -49,11 +49,11 @@ import {
   Small,
   Stepper,
 } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, space, tabular, type } from '@/ui/theme';
 
 import { BedroomFloorRow } from './bedroom-floor-row';
 import { QuestionStep, useQuestionStep } from './question-step';
-import { Pressable } from '@/ui/pressable';
 
 function roomsFields(draft: Draft): RoomsDraftFields {
   return {

@@ -13,8 +13,8 @@ import { goBackOr } from '@/screens/shared/navigation';
 import { track } from '@/store/analytics';
 import { landmarkProps } from '@/ui/a11y';
 import { Meta, Row } from '@/ui/kit';
-import { color, space } from '@/ui/theme';
 import { Pressable } from '@/ui/pressable';
+import { color, space } from '@/ui/theme';
 
 /** The number of question steps; the header's track is divided by it. */
 export const ONBOARDING_STEPS = 7;

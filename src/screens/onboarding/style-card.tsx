@@ -7,8 +7,8 @@ import { styleCostText } from '@/domain/wizard-steps';
 import type { ArchitecturalStyle } from '@/domain/styles';
 import { StyleVignette } from '@/art';
 import { Gap, Meta, Rule, Small, Tiny } from '@/ui/kit';
-import { color, font, radius, space, type } from '@/ui/theme';
 import { Pressable } from '@/ui/pressable';
+import { color, font, radius, space, type } from '@/ui/theme';
 
 type StyleCardProps = {
   style: ArchitecturalStyle;

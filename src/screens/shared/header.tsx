@@ -5,10 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { IconChevron } from '@/ui/icons';
 import { Label } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, font, pressedOpacity, space, type } from '@/ui/theme';
 
 import { goBack } from './navigation';
-import { Pressable } from '@/ui/pressable';
 
 const TOUCH_MARGIN = { top: space.lg, bottom: space.lg, left: space.lg, right: space.lg };
 

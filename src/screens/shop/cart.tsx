@@ -14,10 +14,10 @@ import { bandOfPaise, track } from '@/store/analytics';
 import { lightImpact } from '@/ui/haptics';
 import { IconTrash } from '@/ui/icons';
 import { Button, Gap } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, radius, space, tabular, type } from '@/ui/theme';
 
 import { PiecePicture, Qty, ShopFrame, shopStyles, TotalsPanel } from './shop-parts';
-import { Pressable } from '@/ui/pressable';
 
 const PICTURE_WIDTH = 76;
 const TRASH_SIZE = 16;

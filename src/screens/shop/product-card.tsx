@@ -2,16 +2,16 @@
 // the style gone by, its name, blurb, price and size, and the add button.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cardNameProps, describedByProps } from '@/ui/a11y';
 import { EmbossedPanel } from '@/art/shop-surfaces';
 import { shopTone } from '@/art/shop-tone';
 import type { Product } from '@/domain/shop';
 import { cardStyleNote } from '@/domain/shop-view';
 import { formatINR } from '@/domain/money';
+import { cardNameProps, describedByProps } from '@/ui/a11y';
+import { Pressable } from '@/ui/pressable';
 import { color, font, radius, space, tabular, type } from '@/ui/theme';
 
 import { CARD_PRESSED_OPACITY, DARK_PRESSED_OPACITY, PiecePicture } from './shop-parts';
-import { Pressable } from '@/ui/pressable';
 
 const PORTRAIT = 0.8;
 

@@ -17,10 +17,10 @@ import { TextLink } from '@/screens/shared/header';
 import { dialogNameProps } from '@/ui/a11y';
 import { appColumn } from '@/ui/column';
 import { Title } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, radius, space, type } from '@/ui/theme';
 
 import { BAR_PRESSED_OPACITY, DarkButton, ShopChip, SortRow } from './shop-parts';
-import { Pressable } from '@/ui/pressable';
 
 const SHEET_SHARE = '82%';
 const GRABBER_WIDTH = 36;

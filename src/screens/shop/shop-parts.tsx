@@ -11,12 +11,12 @@ import { shopTone } from '@/art/shop-tone';
 import { badgeText, basketLabel } from '@/domain/shop-view';
 import { formatINR } from '@/domain/money';
 import { BASKET_MAX_QTY, type CartTotals, type Product } from '@/domain/shop';
+import { landmarkProps } from '@/ui/a11y';
 import { selectionTick } from '@/ui/haptics';
 import { IconBasket } from '@/ui/icons';
 import { Chip } from '@/ui/kit';
-import { color, font, radius, space, tabular, type } from '@/ui/theme';
 import { Pressable } from '@/ui/pressable';
-import { landmarkProps } from '@/ui/a11y';
+import { color, font, radius, space, tabular, type } from '@/ui/theme';
 
 export const BASKET_ICON_SIZE = 19;
 export const CHIP_PRESSED_OPACITY = 0.7;

@@ -14,7 +14,6 @@ import {
 } from 'react-native';
 import { useRouter } from 'expo-router';
 
-import { cardNameProps } from '@/ui/a11y';
 import { BotanicalField, EmbossedPanel } from '@/art/shop-surfaces';
 import {
   activeFilterCount,
@@ -40,15 +39,16 @@ import { readyScreen } from '@/screens/shared/ready';
 import { useApp } from '@/state/app';
 import { useCart } from '@/state/cart';
 import { track } from '@/store/analytics';
+import { cardNameProps } from '@/ui/a11y';
 import { selectionTick, successNotice } from '@/ui/haptics';
 import { IconChevron } from '@/ui/icons';
 import { Meta } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, font, radius, space, tabular, type } from '@/ui/theme';
 
 import { ProductCard } from './product-card';
 import { RefineSheet } from './refine-sheet';
 import { BAR_PRESSED_OPACITY, BasketButton, DarkButton, ShopFrame, shopStyles } from './shop-parts';
-import { Pressable } from '@/ui/pressable';
 
 const BANNER_HEIGHT = 98;
 const BANNER_LEAVES = 12;

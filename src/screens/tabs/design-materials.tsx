@@ -19,8 +19,8 @@ import type { DecisionsSummary } from '@/domain/decisions';
 import { cardNameProps } from '@/ui/a11y';
 import { IconChevron } from '@/ui/icons';
 import { Bar, Card, Figure, Gap, Label, Meta, Row, Small, Tiny } from '@/ui/kit';
-import { color, radius, space } from '@/ui/theme';
 import { Pressable } from '@/ui/pressable';
+import { color, radius, space } from '@/ui/theme';
 
 const ROW_PRESSED_OPACITY = 0.65;
 const ROW_MIN_HEIGHT = 76;

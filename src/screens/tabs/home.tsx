@@ -48,8 +48,8 @@ import {
   StageBars,
   Tiny,
 } from '@/ui/kit';
-import { color, font, pressedOpacity, radius, space, toneColor, type } from '@/ui/theme';
 import { Pressable } from '@/ui/pressable';
+import { color, font, pressedOpacity, radius, space, toneColor, type } from '@/ui/theme';
 
 function HomeScreen() {
   useFocusRefresh();

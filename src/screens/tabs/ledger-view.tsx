@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
-import { cardNameProps } from '@/ui/a11y';
 import { formatCompact } from '@/domain/money';
 import { entriesText, expenseRow, ledgerTone, percentOfPlan, spentLines } from '@/domain/plan-view';
 import { useWrite } from '@/screens/shared/write';
@@ -16,6 +15,7 @@ import {
   type Project,
   spendByMonth,
 } from '@/store/repository';
+import { cardNameProps } from '@/ui/a11y';
 import { askChoice } from '@/ui/dialogs';
 import {
   Bar,
@@ -30,10 +30,10 @@ import {
   Small,
   Tiny,
 } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, pressedOpacity, radius, space, toneColor, type } from '@/ui/theme';
 
 import { MonthChart } from './month-chart';
-import { Pressable } from '@/ui/pressable';
 
 const EMPTY_HINT =
   'Log every payment when you make it: advances, milestone payments and material bills alike. It takes seconds, and it is what the rest of the app works from.';

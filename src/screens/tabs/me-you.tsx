@@ -25,8 +25,8 @@ import { parseFacilities } from '@/store/repository';
 import { Fact } from '@/ui/fact';
 import { IconChevron } from '@/ui/icons';
 import { Card, Gap, Heading, Row, Rule, Section, Small, Tiny } from '@/ui/kit';
-import { color, pressedOpacity, radius, space, type as typeStyle } from '@/ui/theme';
 import { Pressable } from '@/ui/pressable';
+import { color, pressedOpacity, radius, space, type as typeStyle } from '@/ui/theme';
 
 const ERASE_MIN_HEIGHT = 48;
 
