@@ -88,6 +88,7 @@ describe('paying for a consult and opening outside pages, with the popup blocker
     const payPage = await openedPage(/\/pay\/start/);
     const payAddress = payPage.url();
     await page.getByText('Paid. Now pick your slot').waitFor({ timeout: 15_000 });
+    await checkAccessibility(page, 'consult: booking, paid');
     const [lead] = maker.leads;
     assert.equal(lead.service, 'quote');
     assert.equal(payAddress, `${maker.payBase}/pay/start?ref=${encodeURIComponent(lead.ref)}`);
@@ -109,6 +110,7 @@ describe('paying for a consult and opening outside pages, with the popup blocker
     await openedPage(/\/pay\/start/);
     await page.getByText('Payment not confirmed yet').waitFor({ timeout: 20_000 });
     await page.getByText('If you have already paid, do not pay again').waitFor();
+    await checkAccessibility(page, 'consult: payment not confirmed');
     assert.equal(await page.getByText('Nothing has been charged').count(), 0);
     assert.equal(maker.statusQueries.length, 3);
 
