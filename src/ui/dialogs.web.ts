@@ -4,16 +4,16 @@
 // question at a time: one asked while another is open waits its turn.
 import type { ChoiceRequest } from './dialogs';
 import { oneAtATime } from './one-at-a-time';
-import { present, type DialogSpec } from './web-dialog';
+import { present, type DialogContent } from './web-dialog';
 
 export type { ChoiceRequest } from './dialogs';
 
 const inTurn = oneAtATime();
 
-function ask(spec: DialogSpec): Promise<number> {
+function ask(content: DialogContent): Promise<number> {
   // The control that asked, taken now: by its turn the focus may be elsewhere.
   const opener = document.activeElement;
-  return inTurn(() => present(spec, opener));
+  return inTurn(() => present(content, opener));
 }
 
 export async function askChoice(request: ChoiceRequest): Promise<boolean> {

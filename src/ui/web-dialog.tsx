@@ -14,7 +14,7 @@ import { color, radius, space, type } from './theme';
 
 export type DialogButton = { label: string; look: 'cancel' | 'confirm' | 'destructive' };
 
-export type DialogSpec = {
+export type DialogContent = {
   title: string;
   message?: string;
   buttons: readonly DialogButton[];
@@ -37,8 +37,14 @@ function hostOf(): { element: HTMLElement; root: Root } {
   return host;
 }
 
-function Dialog({ spec, onAnswer }: { spec: DialogSpec; onAnswer: (index: number) => void }) {
-  const hasMessage = spec.message !== undefined && spec.message !== '';
+function Dialog({
+  content,
+  onAnswer,
+}: {
+  content: DialogContent;
+  onAnswer: (index: number) => void;
+}) {
+  const hasMessage = content.message !== undefined && content.message !== '';
   return (
     <View style={styles.scrim}>
       <View
@@ -49,15 +55,15 @@ function Dialog({ spec, onAnswer }: { spec: DialogSpec; onAnswer: (index: number
         style={styles.card}
       >
         <Text {...headingProps(2)} nativeID={TITLE_ID} style={kit.title}>
-          {spec.title}
+          {content.title}
         </Text>
         {hasMessage ? (
           <Text nativeID={MESSAGE_ID} style={styles.message}>
-            {spec.message}
+            {content.message}
           </Text>
         ) : null}
         <View style={styles.buttons}>
-          {spec.buttons.map((button, index) => (
+          {content.buttons.map((button, index) => (
             <Button
               key={button.label}
               label={button.label}
@@ -80,7 +86,7 @@ function focusablesIn(element: HTMLElement): HTMLElement[] {
  * Shows one dialog and resolves with the index of the answer; `opener` gets
  * the focus back when it closes.
  */
-export function present(spec: DialogSpec, opener: Element | null): Promise<number> {
+export function present(content: DialogContent, opener: Element | null): Promise<number> {
   return new Promise((resolve) => {
     const { element, root } = hostOf();
     // Everything else on the page is out of reach of Tab, pointer and screen reader.
@@ -107,7 +113,7 @@ export function present(spec: DialogSpec, opener: Element | null): Promise<numbe
       if (event.key === 'Escape') {
         event.preventDefault();
         event.stopPropagation();
-        answer(spec.cancelIndex);
+        answer(content.cancelIndex);
         return;
       }
       if (event.key !== 'Tab') return;
@@ -131,11 +137,11 @@ export function present(spec: DialogSpec, opener: Element | null): Promise<numbe
     };
 
     element.style.display = 'flex';
-    flushSync(() => root.render(<Dialog spec={spec} onAnswer={answer} />));
+    flushSync(() => root.render(<Dialog content={content} onAnswer={answer} />));
     document.addEventListener('keydown', onKey, true);
     document.addEventListener('focusin', onFocusIn, true);
     // The answer that changes nothing has the focus first.
-    focusablesIn(element)[spec.cancelIndex]?.focus();
+    focusablesIn(element)[content.cancelIndex]?.focus();
   });
 }
 
