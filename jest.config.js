@@ -4,7 +4,7 @@
 const base = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/src/test/zone-environment.js',
-  setupFilesAfterEnv: ['<rootDir>/src/test/console-fails.js'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/console-fails.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   transformIgnorePatterns: [

@@ -12,6 +12,7 @@ import { hideSplash, keepSplash } from '@/shell/splash';
 import { AppProvider } from '@/state/app';
 import { CartProvider } from '@/state/cart';
 import { DraftProvider } from '@/state/draft';
+import { appColumn } from '@/ui/column';
 import { color } from '@/ui/theme';
 
 // Before anything is drawn, or the splash screen would already be gone.
@@ -37,7 +38,7 @@ export default function RootLayout() {
         <AppProvider>
           <DraftProvider>
             <CartProvider>
-              <View style={styles.ground}>
+              <View style={[styles.ground, appColumn]}>
                 <StatusBar style="dark" />
                 <OpenGate>
                   <Stack
@@ -78,6 +79,7 @@ export default function RootLayout() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The ground beside the app's column, where a window is wider than it.
+  fill: { flex: 1, backgroundColor: color.ground },
   ground: { flex: 1, backgroundColor: color.ground },
 });

@@ -2,16 +2,26 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { CONFIGURED_DIST, MAKER_PORT } from '../scripts/e2e-config.mjs';
 import { startMakerServer } from '../src/test/maker-server.js';
-import { startHarness, TIMEOUT } from './harness.mjs';
+import { checkAccessibility, startHarness, TIMEOUT } from './harness.mjs';
 
 /** Fills the drawings request and sends it; resolves once the page shows `title`. */
 async function sendDrawingsRequest(harness, title) {
   const { page, errors } = await harness.openPage('/consult?kind=drawings');
   await page.getByText('Architectural drawings').first().waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'consult request: drawings');
+  // The browser offers what it knows of the person for each field.
+  for (const [label, token] of [
+    ['Your name', 'name'],
+    ['Phone', 'tel'],
+    ['Email', 'email'],
+  ]) {
+    assert.equal(await page.getByLabel(label).getAttribute('autocomplete'), token, label);
+  }
   await page.getByLabel('Your name').fill('Asha Rao');
   await page.getByLabel('Phone').fill('98765 43210');
   await page.getByRole('button', { name: 'Send this request' }).click();
   await page.getByText(title).waitFor({ timeout: 15_000 });
+  await checkAccessibility(page, `consult request: ${title}`);
   return { page, errors };
 }
 

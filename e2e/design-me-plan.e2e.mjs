@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { assertErased, startHarness, TIMEOUT, waitForPath } from './harness.mjs';
+import {
+  answerDialog,
+  assertErased,
+  checkAccessibility,
+  startHarness,
+  TIMEOUT,
+  waitForPath,
+} from './harness.mjs';
 import { savePlanThroughWizard } from './save-plan-walk.mjs';
 
 // The tables an erase empties; the settings survive it.
@@ -38,12 +45,13 @@ describe('the Design and Me tabs over a saved plan', () => {
     await page.getByText("What it's made of").waitFor({ timeout: TIMEOUT });
     await page.getByText('Impact on your budget').waitFor();
     await page.getByText('Decided', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Living & bedroom floor. Not chosen' }).waitFor();
+    await page.getByRole('button', { name: /^Living & bedroom floor Assumed/ }).waitFor();
     await page
       .getByText(
         'Undecided items use the option your finish level assumes, which is already inside the budget. Nothing here is a commitment.',
       )
       .waitFor();
+    await checkAccessibility(page, 'Design tab: Materials');
 
     await page.getByRole('tab', { name: 'Layout' }).click();
     await page.getByText('The house itself').waitFor();
@@ -57,6 +65,7 @@ describe('the Design and Me tabs over a saved plan', () => {
     await page.getByText('What it costs to run').waitFor();
     await page.getByText('How it is dressed').waitFor();
     await page.getByText('Switch to Materials to price your choices').waitFor();
+    await checkAccessibility(page, 'Design tab: Layout');
     assert.equal(await page.getByText("What it's made of").count(), 0);
 
     await page.getByRole('button', { name: 'Me', exact: true }).click();
@@ -66,23 +75,20 @@ describe('the Design and Me tabs over a saved plan', () => {
     await page.getByText('This project').waitFor();
     await page.getByText('Pune', { exact: true }).last().waitFor();
     await page.getByText('₹75L', { exact: true }).last().waitFor();
+    await checkAccessibility(page, 'Me tab: You');
 
     await page.getByRole('tab', { name: 'Guide' }).click();
     await page.getByText('How a house is built').waitFor();
     await page.getByText('Your build, stage by stage').waitFor();
     await page.getByText('Your style', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Style guide, Japandi' }).waitFor();
+    await page.getByRole('button', { name: /^Japandi/ }).waitFor();
     await page.getByText('Principles', { exact: true }).waitFor();
+    await checkAccessibility(page, 'Me tab: Guide');
 
     await page.getByRole('tab', { name: 'You' }).click();
-    const asked = [];
-    page.on('dialog', (dialog) => {
-      asked.push(dialog.message());
-      void dialog.accept();
-    });
-
     await page.evaluate(() => navigator.clipboard.writeText(''));
     await page.getByRole('button', { name: 'Share your plan' }).click();
+    const copied = await answerDialog(page, 'OK');
     await page.waitForFunction(
       async () => (await navigator.clipboard.readText()) !== '',
       undefined,
@@ -92,16 +98,17 @@ describe('the Design and Me tabs over a saved plan', () => {
     assert.match(shared, /^Hill house — planned on Dwelso\n/);
     assert.ok(shared.includes('Project: '), shared);
     assert.ok(shared.includes('Hill house'), shared);
-    assert.deepEqual(asked, [
+    assert.equal(
+      copied.text,
       'Copied\n\nThe text is on your clipboard, ready to paste into a message.',
-    ]);
+    );
 
     await page.getByRole('button', { name: 'Erase everything on this device' }).click();
+    const erase = await answerDialog(page, 'Erase');
     await waitForPath(page, '/onboarding');
     await page.getByText('Start designing').first().waitFor({ timeout: TIMEOUT });
-    assert.equal(asked.length, 2);
-    assert.match(asked[1], /^Erase everything on this device\?\n\n/);
-    assert.match(asked[1], /1 home, 0 logged payments and 0 ticked checks will be deleted\./);
+    assert.match(erase.text, /^Erase everything on this device\?\n\n/);
+    assert.match(erase.text, /1 home, 0 logged payments and 0 ticked checks will be deleted\./);
     await page.waitForTimeout(300);
     assert.deepEqual(errors, []);
     await page.close();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startHarness, TIMEOUT } from './harness.mjs';
+import { checkAccessibility, startHarness, TIMEOUT } from './harness.mjs';
 import { openCurrentStage, savePlanThroughWizard } from './save-plan-walk.mjs';
 
 // Every detail route opened by its address on a fresh profile: each shows its
@@ -34,6 +34,7 @@ describe('detail routes by their address, on a fresh profile', () => {
       const { page, errors } = await harness.openPage(path);
       await page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
       assert.equal(new URL(page.url()).pathname, path);
+      await checkAccessibility(page, `${path}, with nothing to show`);
       if (back) {
         await page.getByRole('link', { name: back }).click();
         await page.waitForURL((url) => url.pathname !== path, { timeout: TIMEOUT });
@@ -157,6 +158,7 @@ describe('detail routes by their address, with a saved plan', () => {
       await page.waitForTimeout(300);
       assert.deepEqual(await page.evaluate(() => window.seenMissing), []);
       assert.equal(new URL(page.url()).pathname, path);
+      await checkAccessibility(page, name);
 
       await page.getByRole(role, { name: back, exact: true }).first().click();
       await page.waitForURL((url) => TABS.has(url.pathname), { timeout: TIMEOUT });

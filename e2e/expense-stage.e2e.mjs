@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startHarness, TIMEOUT, visibleText, waitForPath } from './harness.mjs';
+import { checkAccessibility, startHarness, TIMEOUT, visibleText, waitForPath } from './harness.mjs';
 import { openCurrentStage, savePlanThroughWizard } from './save-plan-walk.mjs';
 
 describe('an expense, a check and a stage mark, from a plan saved through the wizard', () => {
@@ -34,6 +34,7 @@ describe('an expense, a check and a stage mark, from a plan saved through the wi
     const lineLabel = await line.getAttribute('aria-label');
     assert.ok(lineLabel);
     await line.click();
+    await checkAccessibility(page, 'expense entry, filled in');
     await page.getByRole('button', { name: 'Save expense' }).click();
     await waitForPath(page, '/');
 
@@ -42,15 +43,19 @@ describe('an expense, a check and a stage mark, from a plan saved through the wi
     await waitForPath(page, '/plan');
     await page.getByRole('tab', { name: 'Ledger' }).click();
     await visibleText(page, '1 entry').waitFor({ timeout: TIMEOUT });
-    await page.getByRole('button', { name: `${lineLabel}, ₹1,20,000` }).waitFor();
+    // Each row is named by what it shows, its line's label first.
+    const label = lineLabel.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    await page.getByRole('button', { name: new RegExp(`^${label}.*₹1,20,000`) }).waitFor();
     await visibleText(page, 'By category').waitFor();
-    await page.getByRole('button', { name: lineLabel, exact: true }).click();
+    await checkAccessibility(page, 'Plan tab: Ledger, one entry');
+    await page.getByRole('button', { name: new RegExp(`^${label}\\s*₹1\\.2L`) }).click();
     await page.waitForURL((url) => url.pathname.startsWith('/category/'), { timeout: TIMEOUT });
     const categoryKey = decodeURIComponent(new URL(page.url()).pathname.slice('/category/'.length));
     await visibleText(page, lineLabel).waitFor({ timeout: TIMEOUT });
     await visibleText(page, 'Entries').waitFor();
     await visibleText(page, 'Payment').waitFor();
     await visibleText(page, '₹1,20,000').waitFor();
+    await checkAccessibility(page, 'category, one entry');
     await page.getByRole('button', { name: 'Go back' }).click();
     await waitForPath(page, '/plan');
 
@@ -77,6 +82,7 @@ describe('an expense, a check and a stage mark, from a plan saved through the wi
       .getByRole('button', { name: 'Not finished after all' })
       .waitFor({ timeout: TIMEOUT });
     await visibleText(page, /^Marked finished on /, {}).waitFor();
+    await checkAccessibility(page, 'stage, marked finished');
 
     await page.waitForTimeout(300);
     assert.deepEqual(errors, []);

@@ -3,7 +3,8 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
@@ -23,6 +24,139 @@ export const TIMEOUT = 30_000;
 /** The one visible match of a text: hidden tabs and steps stay mounted beside the shown one. */
 export function visibleText(page, text, options = { exact: true }) {
   return page.getByText(text, options).filter({ visible: true }).first();
+}
+
+/**
+ * The app's own dialog, once open: answers it by pressing `button` and
+ * resolves, once it has closed, to its text as "<title>\n\n<message>" (the
+ * title alone without a message), its buttons' labels and each button's fill
+ * colour, by label. The open dialog is
+ * checked for accessibility first, under the name "dialog: <title>".
+ */
+export async function answerDialog(page, button) {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor({ timeout: TIMEOUT });
+  const title = (await dialog.getByRole('heading').textContent()) ?? '';
+  const described = await dialog.getAttribute('aria-describedby');
+  const message = described ? await page.locator(`[id="${described}"]`).textContent() : null;
+  const buttons = await dialog.getByRole('button').allTextContents();
+  const fills = await dialog
+    .getByRole('button')
+    .evaluateAll((all) => all.map((button) => getComputedStyle(button).backgroundColor));
+  await checkAccessibility(page, `dialog: ${title}`);
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await dialog.waitFor({ state: 'detached', timeout: TIMEOUT });
+  return {
+    text: message ? `${title}\n\n${message}` : title,
+    title,
+    message,
+    buttons,
+    fills: Object.fromEntries(buttons.map((label, i) => [label, fills[i]])),
+  };
+}
+
+// The accessibility check: axe-core over the page as it stands, with every
+// rule axe runs by default. The one exception is the contrast of the faint ink
+// (inkFaint, #A39C90, on the paper grounds): it is the app's look for meta
+// labels, hints, placeholders and inactive tabs, kept on purpose as the
+// quietest of three inks, and it falls short of 4.5:1. Any other shortfall of
+// contrast still fails.
+const AXE_SOURCE = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+// As the browser reports the faint ink: a fade or a disabled control may still
+// blend it with the ground, so the text's own colour is what is looked at.
+const FAINT_INK = 'rgb(163, 156, 144)';
+const axeRulesChecked = new Set();
+const axeScreens = new Map();
+
+/**
+ * Runs axe over the page and fails, listing every violation, unless there is
+ * none. `screen` names what is shown, for the list of screens covered; a
+ * screen already checked in this run of the suite is not checked again (the
+ * walks through the wizard pass the same steps in every suite).
+ */
+export async function checkAccessibility(page, screen) {
+  if (axeScreens.has(screen)) return;
+  const results = await page.evaluate(
+    async ([source, faint]) => {
+      // The screen settles first: a sheet sliding out or a fade still running
+      // would be judged half drawn.
+      await new Promise((settled) => {
+        let quiet;
+        const done = () => {
+          watch.disconnect();
+          settled();
+        };
+        const watch = new MutationObserver(() => {
+          clearTimeout(quiet);
+          quiet = setTimeout(done, 250);
+        });
+        watch.observe(document.body, { subtree: true, attributes: true, childList: true });
+        quiet = setTimeout(done, 250);
+        setTimeout(done, 3000);
+      });
+      if (!window.axe) (0, eval)(source);
+      const run = await window.axe.run(document, { resultTypes: ['violations'] });
+      const ids = (list) => list.map((rule) => rule.id);
+      const isFaint = (node) => {
+        const element = document.querySelector(node.target.at(-1));
+        return element !== null && getComputedStyle(element).color === faint;
+      };
+      return {
+        ran: [...ids(run.passes), ...ids(run.violations), ...ids(run.incomplete)],
+        violations: run.violations.map((rule) => ({
+          id: rule.id,
+          help: rule.help,
+          nodes: rule.nodes
+            .filter((node) => !(rule.id === 'color-contrast' && isFaint(node)))
+            .map((node) => ({
+              target: node.target.join(' '),
+              html: node.html.slice(0, 160),
+              contrast: rule.id === 'color-contrast' ? node.any[0]?.data : undefined,
+            })),
+        })),
+      };
+    },
+    [AXE_SOURCE, FAINT_INK],
+  );
+  for (const id of results.ran) axeRulesChecked.add(id);
+  axeScreens.set(screen, new URL(page.url()).pathname);
+  const found = results.violations.filter((rule) => rule.nodes.length > 0);
+  assert.deepEqual(
+    found.map((rule) => ({
+      rule: `${rule.id}: ${rule.help}`,
+      nodes: rule.nodes.map(
+        (node) =>
+          `${node.target} ${node.html}` +
+          (node.contrast
+            ? ` (${node.contrast.fgColor} on ${node.contrast.bgColor}: ${node.contrast.contrastRatio})`
+            : ''),
+      ),
+    })),
+    [],
+    `accessibility of ${screen}`,
+  );
+}
+
+/** What the accessibility checks of this process covered: written for the runner, or printed. */
+function reportAccessibility() {
+  if (axeScreens.size === 0) return;
+  const covered = {
+    rules: [...axeRulesChecked].sort(),
+    screens: [...axeScreens].map(([screen, path]) => `${screen} (${path})`),
+  };
+  const dir = process.env.E2E_AXE_DIR;
+  if (dir) {
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, `${process.pid}.json`), JSON.stringify(covered));
+  } else {
+    console.log(
+      `accessibility: ${covered.rules.length} rules checked: ${covered.rules.join(', ')}`,
+    );
+    console.log(`accessibility: ${covered.screens.length} screens: ${covered.screens.join('; ')}`);
+  }
 }
 
 /** Resolves once the page shows the route `pathname`. */
@@ -201,6 +335,7 @@ export async function startHarness({ root = 'dist', popupBlocker = false } = {})
   }
 
   async function stop() {
+    reportAccessibility();
     await context.close();
     await new Promise((done) => server.close(done));
     rmSync(profile, { recursive: true, force: true });

@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startHarness, TIMEOUT, visibleText, waitForPath } from './harness.mjs';
+import {
+  answerDialog,
+  checkAccessibility,
+  startHarness,
+  TIMEOUT,
+  visibleText,
+  waitForPath,
+} from './harness.mjs';
 import { savePlanThroughWizard } from './save-plan-walk.mjs';
 
 describe('the Home and Plan tabs of a plan saved through the wizard', () => {
@@ -50,6 +57,7 @@ describe('the Home and Plan tabs of a plan saved through the wizard', () => {
       page,
       'Spread evenly from your start date. Mark a stage finished and every date after it moves to match what is actually happening.',
     ).waitFor();
+    await checkAccessibility(page, 'Plan tab: Budget');
 
     await page.getByRole('tab', { name: 'Ledger' }).click();
     await visibleText(page, "What you've spent").waitFor();
@@ -57,6 +65,7 @@ describe('the Home and Plan tabs of a plan saved through the wizard', () => {
     await visibleText(page, '0 entries').waitFor();
     await visibleText(page, 'Nothing logged yet').waitFor();
     await page.getByRole('button', { name: 'Log the first one' }).waitFor();
+    await checkAccessibility(page, 'Plan tab: Ledger, empty');
     await page.getByRole('tab', { name: 'Budget' }).click();
     await visibleText(page, 'Your budget').waitFor();
 
@@ -67,15 +76,16 @@ describe('the Home and Plan tabs of a plan saved through the wizard', () => {
     await finish.waitFor({ timeout: TIMEOUT });
     const firstLabel = await finish.getAttribute('aria-label');
 
-    const asked = [];
-    page.on('dialog', (dialog) => {
-      asked.push(dialog.message());
-      void dialog.accept();
-    });
     await finish.click();
+    const asked = await answerDialog(page, 'Finished');
     await visibleText(page, `Stage 2 of ${total}`).waitFor({ timeout: TIMEOUT });
-    assert.equal(asked.length, 1);
-    assert.match(asked[0], / finished\?\n\nEvery stage after this one will be re-dated from today/);
+    assert.deepEqual(asked.buttons, ['Not yet', 'Finished']);
+    // Not destructive: the confirming button is the kit's dark primary one.
+    assert.equal(asked.fills.Finished, 'rgb(28, 26, 23)');
+    assert.match(
+      asked.text,
+      / finished\?\n\nEvery stage after this one will be re-dated from today/,
+    );
     await visibleText(page, 'Against your programme').waitFor();
     const nextFinish = page.getByRole('button', { name: /^Mark .+ finished$/ });
     await nextFinish.waitFor();

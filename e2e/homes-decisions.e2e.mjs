@@ -1,6 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startHarness, TIMEOUT, waitForPath } from './harness.mjs';
+import {
+  answerDialog,
+  checkAccessibility,
+  startHarness,
+  TIMEOUT,
+  waitForPath,
+} from './harness.mjs';
 import { savePlanThroughWizard } from './save-plan-walk.mjs';
 
 const FIRST = {
@@ -96,6 +102,10 @@ describe('two homes, the switch and the delete, then decisions and decor', () =>
     const { page, errors } = await harness.openPage('/homes');
     await page.getByText('2 homes', { exact: true }).waitFor({ timeout: TIMEOUT });
     await page.getByRole('button', { name: 'Sea house' }).getByText('OPEN').waitFor();
+    await checkAccessibility(page, 'My homes, two homes');
+    // The active home is the current one; the other carries no state.
+    const current = (name) => page.getByRole('button', { name }).getAttribute('aria-current');
+    assert.deepEqual([await current('Sea house'), await current('Hill house')], ['true', null]);
 
     await page.getByRole('button', { name: 'Hill house' }).click();
     await page.waitForURL((url) => url.pathname !== '/homes', { timeout: TIMEOUT });
@@ -108,16 +118,15 @@ describe('two homes, the switch and the delete, then decisions and decor', () =>
       0,
     );
 
-    const asked = [];
-    page.on('dialog', (dialog) => {
-      asked.push(dialog.message());
-      void dialog.accept();
-    });
     await page.getByRole('button', { name: 'Sea house' }).click({ delay: 1000 });
+    const asked = await answerDialog(page, 'Delete');
     await page.getByText('1 home', { exact: true }).waitFor({ timeout: TIMEOUT });
-    assert.deepEqual(asked, [
+    assert.equal(
+      asked.text,
       'Delete Sea house?\n\nEvery expense, checklist tick and budget line for this home goes with it. This cannot be undone.',
-    ]);
+    );
+    assert.deepEqual(asked.buttons, ['Cancel', 'Delete']);
+    assert.equal(asked.fills.Delete, 'rgb(162, 69, 47)');
     assert.equal(new URL(page.url()).pathname, '/homes');
     await page.getByRole('button', { name: 'Hill house' }).getByText('OPEN').waitFor();
     await page.waitForTimeout(300);
@@ -139,16 +148,17 @@ describe('two homes, the switch and the delete, then decisions and decor', () =>
     const [home] = await harness.readStored(projects);
     const { page, errors } = await harness.openPage('/design');
     await page.getByText("What it's made of").waitFor({ timeout: TIMEOUT });
-    await page.getByRole('button', { name: 'Living & bedroom floor. Not chosen' }).click();
+    await page.getByRole('button', { name: /^Living & bedroom floor Assumed/ }).click();
     await waitForPath(page, '/decision/flooring');
     await page.getByText('Not chosen yet').waitFor({ timeout: TIMEOUT });
 
     await page.getByRole('radio', { name: /^Ceramic tile\./ }).click();
     await page.getByText('Your choice').waitFor({ timeout: TIMEOUT });
     await page.getByText('2 days sooner than the assumed option').waitFor();
+    await checkAccessibility(page, 'decision, chosen');
     await page.getByRole('button', { name: 'Go back' }).click();
     await waitForPath(page, '/design');
-    await page.getByRole('button', { name: 'Living & bedroom floor. Ceramic tile' }).waitFor({
+    await page.getByRole('button', { name: /^Living & bedroom floor.*Ceramic tile/ }).waitFor({
       timeout: TIMEOUT,
     });
     await page.getByText('Chosen', { exact: true }).waitFor();
@@ -185,6 +195,7 @@ describe('two homes, the switch and the delete, then decisions and decor', () =>
     await page.getByRole('radio', { name: 'Brass & botanicals' }).click();
     await page.getByText('What that means, precisely').waitFor({ timeout: TIMEOUT });
     await page.getByText('Write these into the brief').waitFor();
+    await checkAccessibility(page, 'decor, set');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await waitForPath(page, '/design');
     await page.getByText(/^Brass & botanicals\. /).waitFor({ timeout: TIMEOUT });

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { CONFIGURED_DIST, MAKER_PORT } from '../scripts/e2e-config.mjs';
 import { startMakerServer } from '../src/test/maker-server.js';
-import { startHarness, TIMEOUT } from './harness.mjs';
+import { checkAccessibility, startHarness, TIMEOUT } from './harness.mjs';
 
 const CALENDAR = /^https:\/\/cal\.com\/dwelso\//;
 const CHAT = /^https:\/\/wa\.me\//;
@@ -51,6 +51,7 @@ async function request(kind, button) {
   const opened = await harness.openPage(`/consult?kind=${kind}`);
   const { page } = opened;
   await page.getByLabel('Your name').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, `consult request: ${kind}`);
   await page.getByLabel('Your name').fill('Asha Rao');
   await page.getByLabel('Phone').fill('98765 43210');
   await page.getByRole('button', { name: button }).click();
@@ -87,6 +88,7 @@ describe('paying for a consult and opening outside pages, with the popup blocker
     const payPage = await openedPage(/\/pay\/start/);
     const payAddress = payPage.url();
     await page.getByText('Paid. Now pick your slot').waitFor({ timeout: 15_000 });
+    await checkAccessibility(page, 'consult: booking, paid');
     const [lead] = maker.leads;
     assert.equal(lead.service, 'quote');
     assert.equal(payAddress, `${maker.payBase}/pay/start?ref=${encodeURIComponent(lead.ref)}`);
@@ -108,6 +110,7 @@ describe('paying for a consult and opening outside pages, with the popup blocker
     await openedPage(/\/pay\/start/);
     await page.getByText('Payment not confirmed yet').waitFor({ timeout: 20_000 });
     await page.getByText('If you have already paid, do not pay again').waitFor();
+    await checkAccessibility(page, 'consult: payment not confirmed');
     assert.equal(await page.getByText('Nothing has been charged').count(), 0);
     assert.equal(maker.statusQueries.length, 3);
 
@@ -137,6 +140,7 @@ describe('paying for a consult and opening outside pages, with the popup blocker
     const { page, errors } = await harness.openPage('/ask');
     const question = page.getByLabel('Your question');
     await question.waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(page, 'Ask');
     await question.fill('Is a raft foundation right for black cotton soil?');
     await page.getByRole('button', { name: 'Open WhatsApp' }).click();
     const chat = await openedPage(CHAT);

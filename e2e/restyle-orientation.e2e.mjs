@@ -1,6 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startHarness, TIMEOUT, waitForPath } from './harness.mjs';
+import {
+  answerDialog,
+  checkAccessibility,
+  startHarness,
+  TIMEOUT,
+  waitForPath,
+} from './harness.mjs';
 import { savePlanThroughWizard } from './save-plan-walk.mjs';
 
 // No facing is picked in the wizard, so the orientation screen starts unset.
@@ -40,35 +46,32 @@ describe('restyle, the style guide, the orientation and the systems over a saved
     await savePlanThroughWizard(page, PLAN);
     await openLayout(page);
 
-    await page.getByRole('button', { name: 'Architectural style, Japandi' }).click();
+    await page.getByRole('button', { name: /^Architectural style.*Japandi/ }).click();
     await waitForPath(page, '/restyle');
     await page.getByText('Change the style').waitFor({ timeout: TIMEOUT });
     await page.getByText('Current: Japandi').waitFor();
+    await checkAccessibility(page, 'restyle');
 
-    const asked = [];
-    page.on('dialog', (dialog) => {
-      asked.push(dialog.message());
-      void dialog.accept();
-    });
     await page.getByRole('radio', { name: 'Contemporary Indian', exact: true }).click();
+    const asked = await answerDialog(page, 'Change style');
     await waitForPath(page, '/design');
-    assert.equal(asked.length, 1);
-    assert.match(asked[0], /^Rebuild as Contemporary Indian\?\n\nThe estimate moves by /);
-    assert.ok(asked[0].endsWith(`\n\n${KEEPS}`), asked[0]);
+    assert.deepEqual(asked.buttons, ['Cancel', 'Change style']);
+    assert.match(asked.text, /^Rebuild as Contemporary Indian\?\n\nThe estimate moves by /);
+    assert.ok(asked.text.endsWith(`\n\n${KEEPS}`), asked.text);
 
     await page
-      .getByRole('button', { name: 'Architectural style, Contemporary Indian' })
+      .getByRole('button', { name: /^Architectural style.*Contemporary Indian/ })
       .waitFor({ timeout: TIMEOUT });
     await page.getByText('The baseline against which every other style is priced').waitFor();
     assert.equal(
-      await page.getByRole('button', { name: 'Architectural style, Japandi' }).count(),
+      await page.getByRole('button', { name: /^Architectural style.*Japandi/ }).count(),
       0,
     );
 
     await page.getByRole('button', { name: 'Me', exact: true }).click();
     await waitForPath(page, '/me');
     await page.getByRole('tab', { name: 'Guide' }).click();
-    await page.getByRole('button', { name: 'Style guide, Contemporary Indian' }).click();
+    await page.getByRole('button', { name: /^Contemporary Indian/ }).click();
     await waitForPath(page, '/style/contemporary');
     await page.getByText('Style guide', { exact: true }).waitFor({ timeout: TIMEOUT });
     await page.getByText('Build cost against a plain contemporary house').waitFor();
@@ -76,6 +79,7 @@ describe('restyle, the style guide, the orientation and the systems over a saved
     await page.getByText('Extra time on the programme').waitFor();
     await page.getByText('None', { exact: true }).waitFor();
     await page.getByText('Change your style').waitFor();
+    await checkAccessibility(page, 'style guide');
     await page.waitForTimeout(300);
     assert.deepEqual(errors, []);
     await page.close();
@@ -100,6 +104,7 @@ describe('restyle, the style guide, the orientation and the systems over a saved
     await page.getByText('A west-facing plot').waitFor({ timeout: TIMEOUT });
     await page.getByText('What that means').waitFor();
     await page.getByText('Vastu, against the physics').waitFor();
+    await checkAccessibility(page, 'orientation, facing set');
 
     await page.getByRole('radio', { name: 'West', exact: true }).click();
     await page.getByText('Which way does it face?').waitFor({ timeout: TIMEOUT });
@@ -115,6 +120,7 @@ describe('restyle, the style guide, the orientation and the systems over a saved
     await page.getByRole('button', { name: 'What it costs to run' }).click();
     await waitForPath(page, '/systems');
     await page.getByText('What it costs to run').last().waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(page, 'systems');
     await page
       .getByText(
         'Every quote you get will price the installing. None of them will price the owning. This is the other half.',

@@ -15,23 +15,29 @@
 //   // ...now on "/", the Home tab of the new project.
 //
 // The facilities step is skipped (no extras picked).
-import { TIMEOUT, waitForPath } from './harness.mjs';
+import { checkAccessibility, TIMEOUT, waitForPath } from './harness.mjs';
 import { chooseFinish, walkToRooms } from './wizard-walk.mjs';
 
 export async function savePlanThroughWizard(page, answers) {
   await walkToRooms(page, answers);
 
+  await page.getByRole('button', { name: 'Continue' }).waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'wizard: rooms');
   if (answers.area !== undefined) {
     await page.getByLabel('Total built-up area', { exact: true }).fill(String(answers.area));
   }
   await page.getByRole('button', { name: 'Continue' }).click();
   await waitForPath(page, '/onboarding/facilities');
 
+  await page.getByRole('button', { name: 'Skip for now' }).waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'wizard: facilities');
   await page.getByRole('button', { name: 'Skip for now' }).click();
   await waitForPath(page, '/onboarding/finish');
 
   await chooseFinish(page, answers.finish);
 
+  await page.getByLabel('Your budget', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'wizard: budget');
   if (answers.budget !== undefined) {
     await page.getByLabel('Your budget', { exact: true }).fill(answers.budget);
     await page.getByText('Reading that as').waitFor({ timeout: TIMEOUT });
@@ -41,17 +47,22 @@ export async function savePlanThroughWizard(page, answers) {
   }
   await waitForPath(page, '/onboarding/plan');
 
+  await page.getByRole('button', { name: 'Start tracking this' }).waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'wizard: plan reveal');
   if (answers.name !== undefined) {
     await page.getByLabel('Name this project', { exact: true }).fill(answers.name);
   }
   await page.getByRole('button', { name: 'Start tracking this' }).click();
   await waitForPath(page, '/');
+  await page.getByRole('button', { name: 'Add an expense' }).waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'Home tab');
 }
 
 /**
  * On Home: opens the current stage's page through its card, found by the title
- * in the "Mark <stage> finished" button's name. Resolves to the card, its name
- * and the stage's key, once the stage's page is shown.
+ * in the "Mark <stage> finished" button's name (the card's name starts with
+ * its title, its figures follow). Resolves to the card, the stage's title and
+ * its key, once the stage's page is shown.
  */
 export async function openCurrentStage(page) {
   const finish = page.getByRole('button', { name: /^Mark .+ finished$/ });
@@ -60,8 +71,8 @@ export async function openCurrentStage(page) {
     .replace(/^Mark /, '')
     .replace(/ finished$/, '');
   const escaped = lowered.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const card = page.getByRole('button', { name: new RegExp(`^${escaped}$`, 'i') });
-  const title = await card.getAttribute('aria-label');
+  const card = page.getByRole('button', { name: new RegExp(`^${escaped} `, 'i') });
+  const title = await card.getByText(new RegExp(`^${escaped}$`, 'i')).textContent();
   await card.click();
   await page.waitForURL((url) => url.pathname.startsWith('/stage/'), { timeout: TIMEOUT });
   const key = decodeURIComponent(new URL(page.url()).pathname.slice('/stage/'.length));

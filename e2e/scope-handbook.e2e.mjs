@@ -1,10 +1,23 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startHarness, TIMEOUT, visibleText, waitForPath } from './harness.mjs';
+import { answerDialog, startHarness, TIMEOUT, visibleText, waitForPath } from './harness.mjs';
 import { savePlanThroughWizard } from './save-plan-walk.mjs';
 
 const ENTRY_TITLE = 'Daylight and openable area are two different numbers';
 const SHEET_TITLE = 'Sea view — scope for quotation';
+
+/**
+ * Scrolls the screen's column by a wheel over `moving` and resolves to how far
+ * `fixed` (part of the header) and `moving` (part of the column) moved up.
+ */
+async function scrolled(page, fixed, moving) {
+  const before = [(await fixed.boundingBox()).y, (await moving.boundingBox()).y];
+  await moving.hover();
+  await page.mouse.wheel(0, 500);
+  await page.waitForTimeout(400);
+  const after = [(await fixed.boundingBox()).y, (await moving.boundingBox()).y];
+  return { fixed: before[0] - after[0], moving: before[1] - after[1] };
+}
 
 describe('the scope sheet and the handbook, from a plan saved through the wizard', () => {
   let harness;
@@ -44,17 +57,19 @@ describe('the scope sheet and the handbook, from a plan saved through the wizard
     await page.getByRole('button', { name: 'Getting quotes?' }).click();
     await waitForPath(page, '/scope');
     await visibleText(page, 'Send every contractor the same brief.').waitFor({ timeout: TIMEOUT });
+    // The header stays put while the sheet scrolls under it.
+    const moved = await scrolled(
+      page,
+      page.getByRole('link', { name: 'Close' }),
+      visibleText(page, 'Send every contractor the same brief.'),
+    );
+    assert.equal(moved.fixed, 0);
+    assert.ok(moved.moving > 100, `the sheet moved ${moved.moving}`);
 
-    const notices = [];
-    page.on('dialog', (dialog) => {
-      notices.push(dialog.message());
-      void dialog.accept();
-    });
     await page.getByRole('button', { name: 'Send to a contractor' }).click();
-    for (let i = 0; i < 100 && notices.length === 0; i += 1) await page.waitForTimeout(100);
-    assert.equal(notices.length, 1);
+    const notice = await answerDialog(page, 'OK');
     assert.equal(
-      notices[0],
+      notice.text,
       'Copied\n\nThe text is on your clipboard, ready to paste into a message.',
     );
     const copied = await page.evaluate(() => navigator.clipboard.readText());
@@ -78,11 +93,6 @@ describe('the scope sheet and the handbook, from a plan saved through the wizard
     });
     await page.reload();
     await visibleText(page, 'Send every contractor the same brief.').waitFor({ timeout: TIMEOUT });
-    const notices = [];
-    page.on('dialog', (dialog) => {
-      notices.push(dialog.message());
-      void dialog.accept();
-    });
     await page.getByRole('button', { name: 'Send to a contractor' }).click();
     await page.waitForFunction(() => window.sharedWith !== undefined, null, { timeout: TIMEOUT });
     const shared = await page.evaluate(() => window.sharedWith);
@@ -90,7 +100,7 @@ describe('the scope sheet and the handbook, from a plan saved through the wizard
     assert.ok(shared.text.startsWith(`${SHEET_TITLE}\n`));
     assert.ok(shared.text.length > SHEET_TITLE.length + 100);
     await page.waitForTimeout(300);
-    assert.deepEqual(notices, []);
+    assert.equal(await page.getByRole('alertdialog').count(), 0, 'no notice after a share');
     assert.deepEqual(errors, []);
     await page.close();
   });
@@ -100,7 +110,7 @@ describe('the scope sheet and the handbook, from a plan saved through the wizard
     await page.getByRole('tab', { name: 'Guide' }).click();
     await visibleText(page, 'Your build, stage by stage').waitFor({ timeout: TIMEOUT });
     await visibleText(page, 'Principles').waitFor();
-    await page.getByRole('button', { name: ENTRY_TITLE, exact: true }).click();
+    await page.getByRole('button', { name: ENTRY_TITLE }).first().click();
     await waitForPath(page, '/handbook/daylight');
     // The guide's card stays mounted beneath; the entry's page is the last one drawn.
     await page
@@ -111,6 +121,14 @@ describe('the scope sheet and the handbook, from a plan saved through the wizard
     await visibleText(page, 'The rule').waitFor();
     await visibleText(page, 'Principle').waitFor();
     await visibleText(page, 'What goes wrong').waitFor();
+    // The header stays put while the entry scrolls under it.
+    const moved = await scrolled(
+      page,
+      visibleText(page, 'Principle'),
+      page.getByText(ENTRY_TITLE, { exact: true }).filter({ visible: true }).last(),
+    );
+    assert.equal(moved.fixed, 0);
+    assert.ok(moved.moving > 100, `the entry moved ${moved.moving}`);
     await page.getByRole('link', { name: 'Back' }).first().click();
     await waitForPath(page, '/me');
     await page.waitForTimeout(300);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { CONFIGURED_DIST, MAKER_PORT } from '../scripts/e2e-config.mjs';
 import { startMakerServer } from '../src/test/maker-server.js';
-import { startHarness, TIMEOUT } from './harness.mjs';
+import { checkAccessibility, startHarness, TIMEOUT } from './harness.mjs';
 import { savePlanThroughWizard } from './save-plan-walk.mjs';
 
 // The window is 390 wide: cards 320 wide, one every 332, 35 in from the edge.
@@ -56,6 +56,7 @@ describe('the shop in the export built with it, against the fake maker server', 
     page.on('popup', (popup) => void popup.close().catch(() => {}));
     await page.getByText('The last things you put in.').waitFor({ timeout: TIMEOUT });
     await page.getByText('1 of 14').waitFor();
+    await checkAccessibility(page, 'shop');
 
     // The browser snaps between cards and the position follows the offset.
     // (The app's scroll view puts its own scrollTo on the element, so the
@@ -66,18 +67,27 @@ describe('the shop in the export built with it, against the fake maker server', 
     const rest = await page.evaluate(`(${CAROUSEL})().scrollLeft`);
     assert.equal(rest, 2 * PITCH, `the carousel rests at ${rest}, not on the third card`);
 
-    await page.getByRole('button', { name: /^Refine\./ }).click();
+    await page.getByRole('button', { name: /^Refine/ }).click();
+    await page.getByRole('radio', { name: 'Japandi' }).waitFor();
+    await checkAccessibility(page, 'shop: refine sheet');
     await page.getByRole('radio', { name: 'Japandi' }).click();
     await page.getByRole('button', { name: /^Show \d+ pieces$/ }).click();
     await page.getByText(/^1 of \d+$/).waitFor();
     await page.getByText('Suits Japandi').first().waitFor();
 
-    const card = page.getByRole('button', { name: /\. Open for detail\.$/ }).first();
-    const name = (await card.getAttribute('aria-label')).split(',')[0];
+    // A piece's card is named by what it shows, the piece's name among it.
+    const pieceName = page.locator('[id^="shop-piece-"]').first();
+    const name = await pieceName.textContent();
+    const id = await pieceName.getAttribute('id');
+    const card = page.getByRole('button').filter({ has: page.locator(`[id="${id}"]`) });
     await card.click();
+    await page.getByRole('button', { name: /^Add to basket · / }).waitFor();
+    await checkAccessibility(page, 'shop: piece');
     await page.getByRole('button', { name: /^Add to basket · / }).click();
     await page.getByRole('button', { name: 'Go to basket' }).click();
     const checkout = page.getByRole('button', { name: /^Checkout · / });
+    await checkout.waitFor();
+    await checkAccessibility(page, 'shop: basket');
     const single = await checkout.getAttribute('aria-label');
     await page.getByRole('button', { name: `More ${name}` }).click();
     await page.waitForFunction(
@@ -87,10 +97,21 @@ describe('the shop in the export built with it, against the fake maker server', 
     await checkout.click();
 
     await page.getByText('Where is it going?').waitFor();
+    await checkAccessibility(page, 'shop: checkout');
+    for (const [label, token] of [
+      ['Your name', 'name'],
+      ['Phone', 'tel'],
+      ['Email', 'email'],
+      ['Delivery address', 'street-address'],
+      ['PIN code', 'postal-code'],
+    ]) {
+      assert.equal(await page.getByLabel(label).getAttribute('autocomplete'), token, label);
+    }
     await fillDelivery(page);
     maker.queueStatus({ status: 'success', confirmed: true, amountPaise: 2_240_000 });
     await page.getByRole('button', { name: /^Place order · / }).click();
     await page.getByText('Paid, and with us.').waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(page, 'shop: order paid');
 
     assert.equal(maker.orders.length, 1);
     assert.equal(maker.orders[0].items[0].qty, 2);
@@ -119,6 +140,7 @@ describe('the shop in the export built with it, against the fake maker server', 
     await fillDelivery(page);
     await page.getByRole('button', { name: /^Place order · / }).click();
     await page.getByText('Saved, but not sent yet.').waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(page, 'shop: order saved, not sent');
     await page.close();
     const { orders, cart } = await harness.readStored(readBack);
     assert.equal(orders.length, 2);

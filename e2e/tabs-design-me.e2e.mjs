@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { assertErased, startHarness, TIMEOUT, waitForPath } from './harness.mjs';
+import {
+  answerDialog,
+  assertErased,
+  checkAccessibility,
+  startHarness,
+  TIMEOUT,
+  waitForPath,
+} from './harness.mjs';
 
 // The tables an erase empties; the settings survive it.
 describe('the Design and Me tabs without a saved plan', () => {
@@ -15,6 +22,7 @@ describe('the Design and Me tabs without a saved plan', () => {
   test('Design has nothing to show without a project', async () => {
     const { page, errors } = await harness.openPage('/design');
     await page.getByText('No project.').waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(page, 'Design tab, without a project');
     assert.equal(await page.getByText("What it's made of").count(), 0);
     await page.waitForTimeout(300);
     assert.deepEqual(errors, []);
@@ -26,26 +34,26 @@ describe('the Design and Me tabs without a saved plan', () => {
     await page.getByText('Talk to someone').waitFor({ timeout: TIMEOUT });
     await page.getByText('0 planned. Switch between them, or start a new one.').waitFor();
     assert.equal(await page.getByText('This project').count(), 0);
+    await checkAccessibility(page, 'Me tab: You, without a project');
 
     await page.getByRole('tab', { name: 'Guide' }).click();
     await page.getByText('How a house is built').waitFor();
     await page.getByText('Principles', { exact: true }).waitFor();
     await page.getByText('Techniques', { exact: true }).waitFor();
     assert.equal(await page.getByText('Your build, stage by stage').count(), 0);
+    await checkAccessibility(page, 'Me tab: Guide, without a project');
 
     await page.getByRole('tab', { name: 'You' }).click();
     await page.getByText('Talk to someone').waitFor();
 
-    const asked = [];
-    page.on('dialog', (dialog) => {
-      asked.push(dialog.message());
-      void dialog.accept();
-    });
     await page.getByRole('button', { name: 'Erase everything on this device' }).click();
+    const asked = await answerDialog(page, 'Erase');
     await waitForPath(page, '/onboarding');
     await page.getByText('Start designing').first().waitFor({ timeout: TIMEOUT });
-    assert.equal(asked.length, 1);
-    assert.match(asked[0], /0 homes, 0 logged payments and 0 ticked checks will be deleted\./);
+    assert.match(asked.text, /0 homes, 0 logged payments and 0 ticked checks will be deleted\./);
+    // The choice that destroys is drawn in the negative colour.
+    assert.deepEqual(asked.buttons, ['Cancel', 'Erase']);
+    assert.equal(asked.fills.Erase, 'rgb(162, 69, 47)');
     await page.waitForTimeout(300);
     assert.deepEqual(errors, []);
     await page.close();

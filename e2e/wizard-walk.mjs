@@ -20,7 +20,7 @@
 // route is shown. Steps below the shown one stay mounted but hidden, so every
 // lookup here finds only what the shown step offers.
 
-import { TIMEOUT, waitForPath } from './harness.mjs';
+import { checkAccessibility, TIMEOUT, waitForPath } from './harness.mjs';
 
 /** Presses the step's button `label` and resolves once `pathname` is shown. */
 export async function continueTo(page, pathname, label = 'Continue') {
@@ -30,11 +30,15 @@ export async function continueTo(page, pathname, label = 'Continue') {
 
 /** From the welcome screen to the build type step. */
 export async function startWizard(page) {
+  await page.getByRole('button', { name: 'Start designing' }).waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'welcome');
   await page.getByRole('button', { name: 'Start designing' }).click({ timeout: TIMEOUT });
   await waitForPath(page, '/onboarding/type');
 }
 
 export async function chooseBuildType(page, buildType) {
+  await page.getByRole('radio', { name: buildType, exact: true }).waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'wizard: build type');
   await page.getByRole('radio', { name: buildType, exact: true }).click();
   await continueTo(page, '/onboarding/style');
 }
@@ -44,11 +48,18 @@ export async function chooseStyle(page, style) {
   await page
     .getByRole('radio', { name: `${style},` })
     .first()
+    .waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'wizard: style');
+  await page
+    .getByRole('radio', { name: `${style},` })
+    .first()
     .click();
   await continueTo(page, '/onboarding/place');
 }
 
 export async function fillPlace(page, { plot, floors, facing, search, city }) {
+  await page.getByLabel('Search city or state').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'wizard: place');
   if (plot) {
     await page.getByLabel('Width', { exact: true }).fill(String(plot[0]));
     await page.getByLabel('Depth', { exact: true }).fill(String(plot[1]));
@@ -69,6 +80,8 @@ export async function walkToRooms(page, options) {
 
 /** On the finish step: picks a level and goes on to the budget step. */
 export async function chooseFinish(page, finish) {
+  await page.getByRole('radio', { name: finish, exact: true }).waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'wizard: finish');
   await page.getByRole('radio', { name: finish, exact: true }).click();
   await continueTo(page, '/onboarding/budget');
 }

@@ -2,7 +2,8 @@
 // export configured for the fake maker server, dist-configured/ (build both
 // first, as `npm run test:e2e` does). Prints a line per test and, when E2E_SUMMARY names a
 // file, writes {passed, failed} there for the CI summary line.
-import { readdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { run } from 'node:test';
 
@@ -10,6 +11,23 @@ const files = readdirSync('e2e')
   .filter((name) => name.endsWith('.e2e.mjs'))
   .sort()
   .map((name) => join('e2e', name));
+
+// Each suite's accessibility checks leave what they covered here (e2e/harness.mjs).
+const axeDir = mkdtempSync(join(tmpdir(), 'dwelso-e2e-axe-'));
+process.env.E2E_AXE_DIR = axeDir;
+
+/** The rules the accessibility checks ran and the screens they covered, over all suites. */
+function accessibilityCovered() {
+  const rules = new Set();
+  const screens = new Set();
+  for (const name of readdirSync(axeDir)) {
+    const covered = JSON.parse(readFileSync(join(axeDir, name), 'utf8'));
+    covered.rules.forEach((rule) => rules.add(rule));
+    covered.screens.forEach((screen) => screens.add(screen));
+  }
+  rmSync(axeDir, { recursive: true, force: true });
+  return { rules: [...rules].sort(), screens: [...screens].sort() };
+}
 
 let passed = 0;
 let failed = 0;
@@ -30,6 +48,10 @@ stream.on('test:fail', (event) => {
 stream.on('test:stderr', (event) => process.stderr.write(event.message));
 stream.on('test:stdout', (event) => process.stdout.write(event.message));
 stream.on('end', () => {
+  const { rules, screens } = accessibilityCovered();
+  console.log(`accessibility: ${rules.length} axe rules checked: ${rules.join(', ')}`);
+  console.log(`accessibility: ${screens.length} screens covered:`);
+  for (const screen of screens) console.log(`  ${screen}`);
   console.log(`end-to-end: ${passed} passed, ${failed} failed`);
   if (process.env.E2E_SUMMARY) {
     writeFileSync(process.env.E2E_SUMMARY, JSON.stringify({ passed, failed }));

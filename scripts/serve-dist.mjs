@@ -3,7 +3,9 @@
 // build needs; scripts, the WebAssembly and fonts compressed with Brotli or
 // gzip when the browser takes them; and files whose names carry their content
 // hash kept for a year, while the page itself is asked for afresh each time.
-// Unknown paths get index.html, so the router resolves deep links.
+// Unknown paths get index.html, so the router resolves deep links; a path
+// whose last part has a file extension names a file, so when there is no such
+// file it gets a 404 (a missing /robots.txt is not the app's page).
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -109,6 +111,12 @@ async function fileFor(root, urlPath) {
   return null;
 }
 
+/** Whether the last part of a path has a file extension ("/robots.txt", not "/stage/a.b/"). */
+export function namesAFile(urlPath) {
+  const last = urlPath.split('/').pop() ?? '';
+  return extname(last) !== '';
+}
+
 /** Starts the server; resolves with its address once it listens. */
 export function serveDist({ root = 'dist', port = 0, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
@@ -128,7 +136,13 @@ export function serveDist({ root = 'dist', port = 0, host = '127.0.0.1' } = {}) 
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const found = (await fileFor(base, url.pathname)) ?? join(base, 'index.html');
+    const file = await fileFor(base, url.pathname);
+    if (file === null && namesAFile(url.pathname)) {
+      res.writeHead(404, { ...ISOLATION, 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end(req.method === 'HEAD' ? undefined : 'not found');
+      return;
+    }
+    const found = file ?? join(base, 'index.html');
     try {
       let body = await readFile(found);
       const extension = extname(found);

@@ -3,15 +3,7 @@
 // button hangs on the shop's build flag; while the flag is off it draws nothing
 // and the shop cannot be reached from the tabs.
 import { useEffect, useState } from 'react';
-import {
-  AccessibilityInfo,
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { AccessibilityInfo, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouter } from 'expo-router';
 
@@ -23,6 +15,7 @@ import { TAB_BAR_SPACE, tabBarBottomPadding } from '@/ui/floating-tab-bar';
 import { lightImpact } from '@/ui/haptics';
 import { IconShop } from '@/ui/icons';
 import { NATIVE_DRIVER } from '@/ui/native-driver';
+import { Pressable } from '@/ui/pressable';
 import { color, font, radius, shadow, shopPillHighlight, space } from '@/ui/theme';
 
 /** The tab that shows the button; it travels with the usage event. */

@@ -3,6 +3,8 @@ import { Tabs } from 'expo-router';
 import { FloatingTabBar } from '@/ui/floating-tab-bar';
 import { color } from '@/ui/theme';
 
+import './hidden-tabs';
+
 export function TabsLayout() {
   return (
     <Tabs

@@ -106,6 +106,11 @@ export type OpenedScreen = {
   settle: (turns?: number) => Promise<void>;
   /** Lets work run until `done` holds; fails when it never does. */
   until: (done: () => boolean, maxTurns?: number) => Promise<void>;
+  /**
+   * Waits for something of the test's own (a request reaching a server, a timer
+   * being started) while the app's work goes on and is drawn, as `settle` lets it.
+   */
+  waitOn: <T>(awaited: Promise<T>) => Promise<T>;
   /** Rows of a table of the test database, with an optional WHERE clause and its bound values. */
   rows: <T = Record<string, unknown>>(table: string, where?: string, ...values: unknown[]) => T[];
 };

@@ -3,7 +3,6 @@
 // gives haptic feedback; they take properties and draw.
 import type { ReactNode } from 'react';
 import {
-  Pressable,
   ScrollView,
   Text,
   View,
@@ -14,8 +13,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
+import { cardNameProps, headingProps, landmarkProps } from './a11y';
 import { kit } from './kit-styles';
 import { space, toneColor, toneSoft, type Tone } from './theme';
+import { Pressable } from './pressable';
 
 /** Content counts as absent when it is nothing, false or an empty string. */
 export function present(content: ReactNode): boolean {
@@ -64,6 +65,7 @@ export function ScreenFrame({ children, edges = TOP_ONLY, footer, overlay }: Scr
   const safe = safeAreaPadding(edges, useSafeAreaInsets());
   return (
     <View
+      {...landmarkProps('main')}
       style={[
         kit.screen,
         {
@@ -145,7 +147,12 @@ export function Masthead({
   return (
     <View style={kit.masthead}>
       {hasEyebrow ? <Text style={kit.meta}>{eyebrow}</Text> : null}
-      <Text style={[kit.mastheadTitle, hasEyebrow && kit.mastheadTitleUnderEyebrow]}>{title}</Text>
+      <Text
+        {...headingProps(1)}
+        style={[kit.mastheadTitle, hasEyebrow && kit.mastheadTitleUnderEyebrow]}
+      >
+        {title}
+      </Text>
       {present(sub) ? <Text style={kit.mastheadSub}>{sub}</Text> : null}
     </View>
   );
@@ -155,7 +162,7 @@ type CardProps = {
   children?: ReactNode;
   tone?: Tone;
   onPress?: () => void;
-  /** A pressable card is announced by this rather than by every text inside it. */
+  /** The card's name on the phone, said in place of its texts; in a browser its texts name it. */
   accessibilityLabel?: string;
   /** A card that leaves the app (a web page) is a link; any other is a button. */
   role?: 'button' | 'link';
@@ -186,7 +193,7 @@ export function Card({
     <Pressable
       onPress={onPress}
       accessibilityRole={role}
-      accessibilityLabel={accessibilityLabel}
+      {...cardNameProps(accessibilityLabel)}
       style={({ pressed }) => pressed && kit.pressed}
     >
       {card}
@@ -194,10 +201,18 @@ export function Card({
   );
 }
 
+/**
+ * A pill's label is in its tone's strong colour, but for caution: amber on its
+ * soft ground is too faint to read at a pill's size, so that label is in ink.
+ */
+function pillInk(tone: Tone): string {
+  return tone === 'caution' ? toneColor.neutral : toneColor[tone];
+}
+
 export function Pill({ label, tone = 'neutral' }: { label: string; tone?: Tone }) {
   return (
     <View style={[kit.pill, { borderColor: toneColor[tone], backgroundColor: toneSoft[tone] }]}>
-      <Text style={[kit.pillLabel, { color: toneColor[tone] }]}>{label}</Text>
+      <Text style={[kit.pillLabel, { color: pillInk(tone) }]}>{label}</Text>
     </View>
   );
 }
@@ -232,7 +247,7 @@ export function Section({
   return (
     <View style={kit.section}>
       <Row justify="space-between" style={kit.sectionHead}>
-        <Text style={kit.meta}>{title}</Text>
+        <Label>{title}</Label>
         {present(action) ? action : null}
       </Row>
       {children}
@@ -289,12 +304,29 @@ export function Meta({ children, style }: TextProps) {
   return <Text style={[kit.meta, style]}>{children}</Text>;
 }
 
+/** The label over a part of a screen, in the meta style, and a heading to screen readers. */
+export function Label({ children, style }: TextProps) {
+  return (
+    <Text {...headingProps(2)} style={[kit.meta, style]}>
+      {children}
+    </Text>
+  );
+}
+
 export function Title({ children, style }: TextProps) {
-  return <Text style={[kit.title, style]}>{children}</Text>;
+  return (
+    <Text {...headingProps(1)} style={[kit.title, style]}>
+      {children}
+    </Text>
+  );
 }
 
 export function Heading({ children, style }: TextProps) {
-  return <Text style={[kit.heading, style]}>{children}</Text>;
+  return (
+    <Text {...headingProps(2)} style={[kit.heading, style]}>
+      {children}
+    </Text>
+  );
 }
 
 export function Body({ children, style }: TextProps) {

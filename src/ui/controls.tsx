@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   Text,
   TextInput,
   View,
@@ -19,6 +18,7 @@ import { stepperNext } from './geometry';
 import { lightImpact, selectionTick } from './haptics';
 import { kit } from './kit-styles';
 import { color, pressedOpacity as PRESSED_OPACITY, space } from './theme';
+import { Pressable } from './pressable';
 
 type ButtonProps = {
   label: string;

@@ -2,9 +2,6 @@ import { Alert, type AlertButton } from 'react-native';
 
 import * as phone from './dialogs';
 
-// The lint resolver reads './dialogs' as the web file too, so that one is loaded by its own name.
-const web = jest.requireActual<typeof import('./dialogs.web')>('./dialogs.web');
-
 type Alerted = { title: string; message?: string; buttons: AlertButton[]; onDismiss?: () => void };
 
 let alerted: Alerted[] = [];
@@ -81,53 +78,5 @@ describe('showNotice on the phone', () => {
     expect(alerted[0].buttons.map((b) => b.text)).toEqual(['OK']);
     alerted[0].onDismiss?.();
     await expect(notice).resolves.toBeUndefined();
-  });
-});
-
-describe('dialogs on the web', () => {
-  let confirm: jest.Mock;
-  let alert: jest.Mock;
-  const win = globalThis as unknown as { window?: unknown };
-  let previous: unknown;
-
-  beforeEach(() => {
-    previous = win.window;
-    confirm = jest.fn();
-    alert = jest.fn();
-    win.window = { confirm, alert };
-  });
-  afterEach(() => {
-    win.window = previous;
-  });
-
-  test.each([
-    [true, true],
-    [false, false],
-  ])(
-    'a confirm answered %s resolves %s, with the title, a blank line and the message',
-    async (answer, expected) => {
-      confirm.mockReturnValue(answer);
-      await expect(
-        web.askChoice({
-          title: 'Delete this expense?',
-          message: 'It leaves your totals.',
-          confirmLabel: 'Delete',
-        }),
-      ).resolves.toBe(expected);
-      expect(confirm).toHaveBeenCalledWith('Delete this expense?\n\nIt leaves your totals.');
-      expect(Alert.alert).not.toHaveBeenCalled();
-    },
-  );
-
-  test('a choice without a message asks with the title alone', async () => {
-    confirm.mockReturnValue(true);
-    await web.askChoice({ title: 'Start again?', confirmLabel: 'Start' });
-    expect(confirm).toHaveBeenCalledWith('Start again?');
-  });
-
-  test('a notice is the browser alert with the same text', async () => {
-    await web.showNotice('Copied', 'The text is on your clipboard.');
-    expect(alert).toHaveBeenCalledWith('Copied\n\nThe text is on your clipboard.');
-    expect(Alert.alert).not.toHaveBeenCalled();
   });
 });

@@ -2,13 +2,15 @@
 // content. It holds no state; the routes, titles and focus come from the navigator
 // on every draw.
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 
+import { currentTabProps, landmarkProps } from './a11y';
 import { selectionTick } from './haptics';
 import { IconDesign, IconHome, IconMe, IconPlan, type IconProps } from './icons';
 import { color, font, pressedOpacity, radius, shadow, space } from './theme';
+import { Pressable } from './pressable';
 
 /**
  * The room a tab screen leaves under its content for the bar. Fixed, not measured
@@ -38,7 +40,7 @@ export function FloatingTabBar({ state, descriptors, navigation }: FloatingTabBa
   return (
     // The band lets touches beside and under the pill through to the screen.
     <View style={[styles.band, { paddingBottom: tabBarBottomPadding(insets.bottom) }]}>
-      <View style={styles.pill}>
+      <View {...landmarkProps('navigation')} style={styles.pill}>
         {state.routes.map((route, i) => {
           const focused = i === state.index;
           const title = descriptors[route.key]?.options.title;
@@ -60,8 +62,7 @@ export function FloatingTabBar({ state, descriptors, navigation }: FloatingTabBa
               key={route.key}
               accessibilityRole="button"
               accessibilityLabel={label}
-              accessibilityState={focused ? { selected: true } : undefined}
-              aria-selected={focused}
+              {...currentTabProps(focused)}
               onPress={onPress}
               style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
             >

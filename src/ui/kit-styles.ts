@@ -108,7 +108,8 @@ export const kit = StyleSheet.create({
   buttonPrimary: { backgroundColor: color.ink, borderColor: color.ink },
   buttonQuiet: { backgroundColor: 'transparent', borderColor: color.ruleStrong },
   buttonGhost: { backgroundColor: 'transparent', borderColor: 'transparent', minHeight: 44 },
-  buttonLabel: type.button,
+  // A label too long for a narrow screen wraps, centred.
+  buttonLabel: { ...type.button, textAlign: 'center' },
 
   // ChoiceCard
   choice: {

@@ -1,8 +1,9 @@
 // The segmented control, with its own registered style sheet.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { selectionTick } from './haptics';
 import { color, font, radius, segmentPressedOpacity } from './theme';
+import { Pressable } from './pressable';
 
 export type SegmentOption<K extends string = string> = { key: K; label: string };
 

@@ -5,6 +5,12 @@ import * as phone from './share';
 // The lint resolver reads './share' as the web file too, so that one is loaded by its own name.
 const web = jest.requireActual<typeof import('./share.web')>('./share.web');
 
+// The web dialog draws into the page; here only what it was asked to show counts.
+const mockShowNotice = jest.fn((_title: string, _message?: string) => Promise.resolve());
+jest.mock('./dialogs.web', () => ({
+  showNotice: (title: string, message?: string) => mockShowNotice(title, message),
+}));
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('shareText on the phone', () => {
@@ -26,18 +32,16 @@ describe('shareText on the phone', () => {
 });
 
 describe('shareText on the web', () => {
-  const g = globalThis as unknown as { navigator?: unknown; window?: unknown };
-  let saved: { navigator?: unknown; window?: unknown };
-  let alert: jest.Mock;
+  const g = globalThis as unknown as { navigator?: unknown };
+  let saved: unknown;
+  const notice = mockShowNotice;
 
   beforeEach(() => {
-    saved = { navigator: g.navigator, window: g.window };
-    alert = jest.fn();
-    g.window = { alert, confirm: jest.fn() };
+    saved = g.navigator;
+    mockShowNotice.mockClear();
   });
   afterEach(() => {
-    Object.defineProperty(globalThis, 'navigator', { value: saved.navigator, configurable: true });
-    g.window = saved.window;
+    Object.defineProperty(globalThis, 'navigator', { value: saved, configurable: true });
   });
 
   function browser(parts: { share?: jest.Mock; writeText?: jest.Mock }) {
@@ -48,7 +52,10 @@ describe('shareText on the web', () => {
   }
 
   const request = { title: 'My plan', message: 'Plan: 12 lakh' };
-  const copiedNotice = 'Copied\n\nThe text is on your clipboard, ready to paste into a message.';
+  const copiedNotice = [
+    'Copied',
+    'The text is on your clipboard, ready to paste into a message.',
+  ] as const;
 
   test('uses the share sheet when there is one, starting it before anything is awaited', async () => {
     const share = jest.fn().mockResolvedValue(undefined);
@@ -59,7 +66,7 @@ describe('shareText on the web', () => {
     expect(share).toHaveBeenCalledWith({ title: 'My plan', text: 'Plan: 12 lakh' });
     await expect(outcome).resolves.toBe('shared');
     expect(writeText).not.toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
+    expect(notice).not.toHaveBeenCalled();
   });
 
   test('the user closing the sheet is a dismissal, and nothing is copied', async () => {
@@ -68,7 +75,7 @@ describe('shareText on the web', () => {
     browser({ share: jest.fn().mockRejectedValue(abort), writeText });
     await expect(web.shareText(request)).resolves.toBe('dismissed');
     expect(writeText).not.toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
+    expect(notice).not.toHaveBeenCalled();
   });
 
   test('a sheet that refuses for another reason falls back to the clipboard', async () => {
@@ -77,7 +84,7 @@ describe('shareText on the web', () => {
     browser({ share: jest.fn().mockRejectedValue(refused), writeText });
     await expect(web.shareText(request)).resolves.toBe('copied');
     expect(writeText).toHaveBeenCalledWith('Plan: 12 lakh');
-    expect(alert).toHaveBeenCalledWith(copiedNotice);
+    expect(notice).toHaveBeenCalledWith(...copiedNotice);
   });
 
   test('without a share sheet the text is copied at once and the "Copied" notice shown', async () => {
@@ -86,8 +93,8 @@ describe('shareText on the web', () => {
     const outcome = web.shareText(request);
     expect(writeText).toHaveBeenCalledWith('Plan: 12 lakh');
     await expect(outcome).resolves.toBe('copied');
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith(copiedNotice);
+    expect(notice).toHaveBeenCalledTimes(1);
+    expect(notice).toHaveBeenCalledWith(...copiedNotice);
   });
 
   test.each([
@@ -103,6 +110,6 @@ describe('shareText on the web', () => {
   ])('a failure only when nothing works: %s', async (_, parts) => {
     browser(parts);
     await expect(web.shareText(request)).resolves.toBe('failed');
-    expect(alert).not.toHaveBeenCalled();
+    expect(notice).not.toHaveBeenCalled();
   });
 });

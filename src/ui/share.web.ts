@@ -1,7 +1,7 @@
 // Sharing in a browser: its share sheet where it has one, else the clipboard,
 // with a notice saying where the text went. Nothing is awaited before the
 // share starts, so the tap's activation still holds.
-// The browser's own dialogs: this file is only ever bundled for the web.
+// The app's own web dialog: this file is only ever bundled for the web.
 import { showNotice } from './dialogs.web';
 import type { ShareOutcome, ShareRequest } from './share';
 

@@ -20,7 +20,7 @@ import { track } from '@/store/analytics';
 import { addExpense } from '@/store/repository';
 import { useApp } from '@/state/app';
 import { mediumImpact, selectionTick, successNotice } from '@/ui/haptics';
-import { Button, Chip, ChipRow, ChoiceCard, Field, Gap, Meta } from '@/ui/kit';
+import { Button, Chip, ChipRow, ChoiceCard, Field, Gap, Label, Meta } from '@/ui/kit';
 import { space } from '@/ui/theme';
 
 import { DetailFrame } from '@/screens/shared/frame';
@@ -115,7 +115,7 @@ function AddExpenseScreen() {
         hint={amountHint(amount)}
       />
 
-      <Meta style={styles.label}>Against which line</Meta>
+      <Label style={styles.label}>Against which line</Label>
       <View accessibilityRole="radiogroup" style={styles.lines}>
         {lines.map((l) => (
           <ChoiceCard
@@ -137,7 +137,7 @@ function AddExpenseScreen() {
         hint="Optional, but it is what makes the log readable in six months."
       />
 
-      <Meta style={styles.label}>How you paid</Meta>
+      <Label style={styles.label}>How you paid</Label>
       <ChipRow>
         {EXPENSE_MODES.map((m) => (
           <Chip

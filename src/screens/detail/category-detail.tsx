@@ -16,6 +16,7 @@ import {
   EmptyState,
   Figure,
   Gap,
+  Label,
   Meta,
   Row,
   Screen,
@@ -80,7 +81,7 @@ function CategoryDetailScreen() {
       {line.covers === '' ? null : (
         <>
           <Gap h={space.xl} />
-          <Meta>What this covers</Meta>
+          <Label>What this covers</Label>
           <Gap h={space.sm} />
           <Small>{line.covers}</Small>
         </>
@@ -89,7 +90,7 @@ function CategoryDetailScreen() {
       {line.watch === '' ? null : (
         <>
           <Gap h={space.xl} />
-          <Meta>Watch out</Meta>
+          <Label>Watch out</Label>
           <Gap h={space.sm} />
           <Card tone="caution">
             <Small>{line.watch}</Small>
@@ -99,7 +100,7 @@ function CategoryDetailScreen() {
 
       <Gap h={space.xl} />
       <Row justify="space-between">
-        <Meta>Entries</Meta>
+        <Label>Entries</Label>
         <Tiny>{String(entries.length)}</Tiny>
       </Row>
       <Gap h={space.sm} />

@@ -1,7 +1,7 @@
 // One material decision priced for the project: the option the budget assumes,
 // the user's choice, and every option with its bands, difference and lead time.
 // A press picks an option, or clears the choice when it is the chosen one.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   choiceCard,
@@ -27,7 +27,8 @@ import { useApp } from '@/state/app';
 import { track } from '@/store/analytics';
 import { setChoice } from '@/store/repository';
 import { selectionTick } from '@/ui/haptics';
-import { Card, Gap, Meta, Pill, Row, Small, Tiny, Title } from '@/ui/kit';
+import { Card, Gap, Label, Meta, Pill, Row, Small, Tiny, Title } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, radius, segmentPressedOpacity, space, toneColor, type } from '@/ui/theme';
 
 import { BackArrow } from '../shared/header';
@@ -50,7 +51,7 @@ function ChoiceSummary({ view }: { view: DecisionView }) {
   }
   return (
     <Card tone={summary.tone ?? undefined}>
-      <Meta>Your choice</Meta>
+      <Label>Your choice</Label>
       <Gap h={space.sm} />
       <Row justify="space-between" align="flex-start">
         <Text style={[type.heading, styles.grow]}>{summary.label}</Text>
@@ -155,7 +156,7 @@ function DecisionDetailScreen() {
       <Gap h={space.xl} />
       <ChoiceSummary view={view} />
       <Gap h={space.xl} />
-      <Meta>Options</Meta>
+      <Label>Options</Label>
       <Gap h={space.md} />
       {view.options.map((option) => (
         <OptionCard

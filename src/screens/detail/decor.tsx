@@ -2,7 +2,7 @@
 // cleared, and for the set one its story, its axes, its leanings on the
 // decisions still open and the lines to copy into a brief.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
 
 import { DECOR_PRESETS, type DecorPreset, decorPreset } from '@/domain/decor';
@@ -15,7 +15,8 @@ import { useApp } from '@/state/app';
 import { track } from '@/store/analytics';
 import { setDecorProfile } from '@/store/repository';
 import { selectionTick } from '@/ui/haptics';
-import { Card, Gap, Meta, Row, Rule, Small, Tiny, Title } from '@/ui/kit';
+import { Card, Gap, Label, Row, Rule, Small, Tiny, Title } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, pressedOpacity, radius, segmentPressedOpacity, space, type } from '@/ui/theme';
 
 const SQUARE = 14;
@@ -91,7 +92,7 @@ function DecorScreen() {
     <DetailFrame
       bar={
         <>
-          <Meta>How it is dressed</Meta>
+          <Label>How it is dressed</Label>
           <BackLink role="button" />
         </>
       }
@@ -116,7 +117,7 @@ function DecorScreen() {
           <Gap h={space.lg} />
           <Small>{profile.story}</Small>
           <Gap h={space.xl} />
-          <Meta>What that means, precisely</Meta>
+          <Label>What that means, precisely</Label>
           <Gap h={space.md} />
           <Card>
             {axisRows(profile).map((row, i) => (
@@ -132,7 +133,7 @@ function DecorScreen() {
           {leanings.length > 0 ? (
             <>
               <Gap h={space.xl} />
-              <Meta>What it would choose for you</Meta>
+              <Label>What it would choose for you</Label>
               <Gap h={space.sm} />
               <Tiny>
                 Suggestions only, on decisions you have not made. Open one on the Design tab to see
@@ -164,7 +165,7 @@ function DecorScreen() {
             </>
           ) : null}
           <Gap h={space.xl} />
-          <Meta>Write these into the brief</Meta>
+          <Label>Write these into the brief</Label>
           <Gap h={space.sm} />
           <Tiny>
             The part a vendor or a contractor actually needs. Copy it into your specification.

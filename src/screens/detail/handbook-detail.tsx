@@ -1,13 +1,14 @@
 // One handbook entry in full, from the Me tab's guide. It reads only its route
 // key and the handbook; the stage it names is shown as stored, since a
 // project's programme may carry other stage keys.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { handbookEntry, type HandbookEntry } from '@/domain/handbook';
-import { Body, Card, Gap, Heading, Meta, Row, Screen, Soft } from '@/ui/kit';
+import { Body, Card, Gap, Heading, Label, Row, Screen, Soft, Title } from '@/ui/kit';
 import { color, radius, space, type } from '@/ui/theme';
 
-import { BackLink, HeaderRow } from '../shared/header';
+import { DetailFrame } from '../shared/frame';
+import { BackLink, HeaderParts } from '../shared/header';
 import { readyScreen } from '../shared/ready';
 import { useRouteKey } from '../shared/route-key';
 
@@ -28,16 +29,16 @@ function sectionLabel(entry: HandbookEntry): string {
 
 function Entry({ entry }: { entry: HandbookEntry }) {
   return (
-    <Screen>
-      <HeaderRow label={sectionLabel(entry)} />
-      <Text style={styles.title}>{entry.title}</Text>
+    // The header stays put while the entry scrolls under it.
+    <DetailFrame textOnly bar={<HeaderParts label={sectionLabel(entry)} />}>
+      <Title style={styles.title}>{entry.title}</Title>
       <Gap h={space.sm} />
       <Soft>{entry.summary}</Soft>
       <Gap />
       {entry.rule !== '' ? (
         <>
           <Card tone="accent">
-            <Meta style={styles.accentLabel}>The rule</Meta>
+            <Label style={styles.accentLabel}>The rule</Label>
             <Gap h={space.xs} />
             <Body>{entry.rule}</Body>
           </Card>
@@ -50,7 +51,7 @@ function Entry({ entry }: { entry: HandbookEntry }) {
           <Gap h={space.md} />
         </View>
       ))}
-      <Meta>What goes wrong</Meta>
+      <Label>What goes wrong</Label>
       <Gap h={space.sm} />
       {entry.watch.map((item, i) => (
         <View key={i} style={styles.watch}>
@@ -75,7 +76,7 @@ function Entry({ entry }: { entry: HandbookEntry }) {
       {entry.source !== null || entry.verify !== null ? (
         <>
           <Card tone="caution">
-            <Meta style={styles.cautionLabel}>Check this locally</Meta>
+            <Label style={styles.cautionLabel}>Check this locally</Label>
             <Gap h={space.xs} />
             {entry.source !== null ? <Body>{entry.source}</Body> : null}
             {entry.source !== null && entry.verify !== null ? <Gap h={space.sm} /> : null}
@@ -85,7 +86,7 @@ function Entry({ entry }: { entry: HandbookEntry }) {
         </>
       ) : null}
       <Soft>{CLOSING_NOTE}</Soft>
-    </Screen>
+    </DetailFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 // Every home stored on the phone with its spend against its stored plan: a tap
 // switches to it, a long press deletes it, and another can be planned.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
 
 import { homeCard, homesCount } from '@/domain/homes-view';
@@ -17,6 +17,7 @@ import {
   setActiveProject,
   totalSpentByProject,
 } from '@/store/repository';
+import { cardNameProps, currentItemProps } from '@/ui/a11y';
 import { askChoice } from '@/ui/dialogs';
 import { selectionTick } from '@/ui/haptics';
 import {
@@ -33,6 +34,7 @@ import {
   Small,
   Tiny,
 } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, pressedOpacity, radius, space, toneColor } from '@/ui/theme';
 
 import { BackArrow, TextLink } from '../shared/header';
@@ -64,9 +66,10 @@ function HomeCardView({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={card.name}
+      {...cardNameProps(card.name)}
       accessibilityHint="Long press to delete this home"
       accessibilityState={{ selected: active, disabled }}
+      {...currentItemProps(active)}
       disabled={disabled}
       onPress={onPress}
       onLongPress={onLongPress}

@@ -20,7 +20,19 @@ import { useApp } from '@/state/app';
 import { track } from '@/store/analytics';
 import { setFacing } from '@/store/repository';
 import { selectionTick } from '@/ui/haptics';
-import { Body, Card, Chip, ChipRow, Gap, Heading, Meta, Rule, Screen, Small, Tiny } from '@/ui/kit';
+import {
+  Body,
+  Card,
+  Chip,
+  ChipRow,
+  Gap,
+  Heading,
+  Label,
+  Rule,
+  Screen,
+  Small,
+  Tiny,
+} from '@/ui/kit';
 import { color, radius, space, type, type Tone } from '@/ui/theme';
 
 import { HeaderRow } from '../shared/header';
@@ -83,7 +95,7 @@ function FacingSet({ facing, cityKey }: { facing: FacingKey; cityKey: string }) 
         </Tiny>
       </Card>
       <Gap />
-      <Meta>What that means</Meta>
+      <Label>What that means</Label>
       <Gap h={space.sm} />
       {orientationNotes(facing, cityKey).map((note) => (
         <View key={note.key} style={styles.stacked}>
@@ -95,7 +107,7 @@ function FacingSet({ facing, cityKey }: { facing: FacingKey; cityKey: string }) 
         </View>
       ))}
       <Gap />
-      <Meta>Where the rooms want to be</Meta>
+      <Label>Where the rooms want to be</Label>
       <Tiny>
         On climate grounds alone. Your entrance is already spoken for by the road, so read these as
         what to do with what is left.
@@ -114,7 +126,7 @@ function FacingSet({ facing, cityKey }: { facing: FacingKey; cityKey: string }) 
         ))}
       </Card>
       <Gap />
-      <Meta>Vastu, against the physics</Meta>
+      <Label>Vastu, against the physics</Label>
       <Tiny>
         Reported, not endorsed. Dwelso makes no claim about what Vastu does — this sets each
         prescription beside what the sun does, so you can see the two or three that actually

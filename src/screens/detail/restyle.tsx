@@ -2,7 +2,7 @@
 // change of style after a confirmation. The change writes only the style: the
 // budget lines, the plan figures and the programme stay as they were saved.
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { StyleVignette } from '@/art/style-vignette';
 import { formatCompact } from '@/domain/money';
@@ -13,6 +13,7 @@ import { parseFacilities, setStyle } from '@/store/repository';
 import { askChoice } from '@/ui/dialogs';
 import { selectionTick } from '@/ui/haptics';
 import { Button, Gap, Meta, Screen, Small, Tiny } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, pressedOpacity, radius, space, type } from '@/ui/theme';
 
 import { NothingHere } from '../shared/frame';

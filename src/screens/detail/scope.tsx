@@ -9,11 +9,12 @@ import { useApp } from '@/state/app';
 import { track } from '@/store/analytics';
 import { showNotice } from '@/ui/dialogs';
 import { successNotice } from '@/ui/haptics';
-import { Body, Button, Gap, Meta, Screen, Small, Soft } from '@/ui/kit';
+import { Body, Button, Gap, Label, Small, Soft, Title } from '@/ui/kit';
 import { shareText } from '@/ui/share';
 import { color, radius, space, type } from '@/ui/theme';
 
-import { HeaderRow } from '../shared/header';
+import { DetailFrame } from '../shared/frame';
+import { HeaderParts } from '../shared/header';
 import { readyScreen } from '../shared/ready';
 
 const INTRO =
@@ -36,6 +37,8 @@ function sheetOf({ project, rollup, decisions }: AppFigures): ScopeSheet | null 
     return null;
   }
 }
+
+const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
 
 function ScopeScreen() {
   const { project, rollup, decisions } = useApp();
@@ -67,11 +70,11 @@ function ScopeScreen() {
   };
 
   return (
-    <Screen edges={['top', 'bottom', 'left', 'right']}>
-      <HeaderRow label="Scope for quotation" link="Close" />
+    // The header stays put while the sheet scrolls under it.
+    <DetailFrame edges={ALL_EDGES} bar={<HeaderParts label="Scope for quotation" link="Close" />}>
       {sheet ? (
         <>
-          <Text style={styles.title}>Send every contractor the same brief.</Text>
+          <Title>Send every contractor the same brief.</Title>
           <Gap h={space.sm} />
           <Soft>{INTRO}</Soft>
           <Gap />
@@ -84,7 +87,7 @@ function ScopeScreen() {
           <Gap />
           {sheet.sections.map((section) => (
             <View key={section.heading} style={styles.section}>
-              <Meta>{section.heading}</Meta>
+              <Label>{section.heading}</Label>
               <Gap h={space.sm} />
               {section.lines.map((line, i) => (
                 <View key={i} style={styles.line}>
@@ -101,14 +104,13 @@ function ScopeScreen() {
       ) : (
         <Body>No project to build a scope from yet.</Body>
       )}
-    </Screen>
+    </DetailFrame>
   );
 }
 
 export const Scope = readyScreen(ScopeScreen);
 
 const styles = StyleSheet.create({
-  title: { ...type.title },
   box: { backgroundColor: color.surfaceAlt, borderRadius: radius.md, padding: space.lg },
   strong: { fontFamily: type.heading.fontFamily },
   section: { marginBottom: space.xl },

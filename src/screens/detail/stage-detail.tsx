@@ -11,7 +11,7 @@ import { track } from '@/store/analytics';
 import { toggleCheck } from '@/store/repository';
 import { useApp } from '@/state/app';
 import { lightImpact, mediumImpact } from '@/ui/haptics';
-import { Card, Gap, Meta, Row, Rule, Small, Tiny } from '@/ui/kit';
+import { Card, Gap, Label, Meta, Row, Rule, Small, Tiny } from '@/ui/kit';
 import { space, type } from '@/ui/theme';
 
 import { DetailFrame, NothingHere } from '@/screens/shared/frame';
@@ -85,7 +85,7 @@ function StageDetailScreen() {
       <Gap h={space.xl} />
 
       <Card>
-        <Meta>Paid out by the end of this stage</Meta>
+        <Label>Paid out by the end of this stage</Label>
         <Gap h={space.sm} />
         <Row justify="space-between" align="flex-end">
           <Text style={styles.figure}>{cash.percent}</Text>
@@ -96,7 +96,7 @@ function StageDetailScreen() {
       </Card>
       <Gap h={space.xl} />
 
-      <Meta>What happens</Meta>
+      <Label>What happens</Label>
       <Gap h={space.sm} />
       {stage.does.map((item, i) => (
         <Row key={i} align="flex-start" style={styles.item}>
@@ -106,7 +106,7 @@ function StageDetailScreen() {
       ))}
       <Gap h={space.lg} />
 
-      <Meta>Check before you pay</Meta>
+      <Label>Check before you pay</Label>
       <Gap h={space.sm} />
       {stage.checks.map((item, i) => (
         <CheckRow
@@ -121,7 +121,7 @@ function StageDetailScreen() {
       <DoneCard view={done} busy={marking.busy} onPress={onMark} />
       <Gap h={space.xl} />
 
-      <Meta>Red flags</Meta>
+      <Label>Red flags</Label>
       <Gap h={space.sm} />
       <RedFlags flags={stage.redFlags} />
       <Gap h={space.xl} />

@@ -1,9 +1,11 @@
 // The parts of the stage page: the checklist rows, the done card and the
 // boxes that step to the neighbouring stages.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { DoneCard as DoneCardView } from '@/domain/stage-view';
+import { cardNameProps } from '@/ui/a11y';
 import { Button, Card, Gap, Meta, Small, Tiny } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, pressedOpacity, radius, space, toneColor, type } from '@/ui/theme';
 
 export function CheckRow({
@@ -91,7 +93,7 @@ export function StepBox({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      {...cardNameProps(accessibilityLabel)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.step,

@@ -18,7 +18,7 @@ import {
 import { missingCompliance, runningCost, solarPayback, suggestionsFor } from '@/domain/utilities';
 import { useApp } from '@/state/app';
 import { parseFacilities } from '@/store/repository';
-import { Body, Card, Gap, Heading, Meta, Rule, Screen, Small, Tiny } from '@/ui/kit';
+import { Body, Card, Gap, Heading, Label, Meta, Rule, Screen, Small, Tiny } from '@/ui/kit';
 import { color, space, tabular, type } from '@/ui/theme';
 
 import { HeaderRow } from '../shared/header';
@@ -76,7 +76,7 @@ function SystemsScreen() {
       {missing.length > 0 ? (
         <>
           <Card tone="negative">
-            <Meta style={styles.negativeLabel}>Probably required, and not in your plan</Meta>
+            <Label style={styles.negativeLabel}>Probably required, and not in your plan</Label>
             {missing.map((item, i) => {
               const addNow = addNowText(item.facility);
               return (
@@ -100,7 +100,7 @@ function SystemsScreen() {
           <Gap />
         </>
       ) : null}
-      <Meta>Every month, forever</Meta>
+      <Label>Every month, forever</Label>
       <Gap h={space.sm} />
       {cost.lines.length === 0 ? (
         <Card>
@@ -169,7 +169,7 @@ function SystemsScreen() {
       ) : null}
       {suggestions.length > 0 ? (
         <>
-          <Meta>Worth considering</Meta>
+          <Label>Worth considering</Label>
           <Tiny>
             Not required, and not in your plan. Each of these is cheap now and awkward later.
           </Tiny>

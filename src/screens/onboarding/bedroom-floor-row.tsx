@@ -1,8 +1,9 @@
 // One bedroom's choice of floor: a chip per floor, "G" for the ground floor.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Row } from '@/ui/kit';
 import { selectionTick } from '@/ui/haptics';
+import { Pressable } from '@/ui/pressable';
 import { color, radius, space, tabular, type } from '@/ui/theme';
 
 type Props = {

@@ -2,7 +2,7 @@
 // count and "Clear all" goes into the draft as it happens, and the figures above
 // the list are worked out from the draft on each render.
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
 
 import {
@@ -24,6 +24,7 @@ import { track } from '@/store/analytics';
 import { readyScreen } from '@/screens/shared/ready';
 import { useDraft, type DraftContext } from '@/state/draft';
 import { Body, Button, Card, Gap, Heading, Masthead, Meta, Row, Small, Tiny } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, radius, space, tabular, type } from '@/ui/theme';
 
 import { answersFirst } from './answers-first';

@@ -1,12 +1,13 @@
 // One wishlist row: the whole row ticks the facility on and off; a picked row that
 // can be counted (covered parking) shows its count controls beneath.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Facility } from '@/domain/facilities';
 import { facilityTag } from '@/domain/facilities-view';
 import { formatNumber } from '@/domain/money';
 import { selectionTick } from '@/ui/haptics';
 import { Row } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, pressedOpacity, radius, space, tabular, type } from '@/ui/theme';
 
 type Props = {

@@ -24,7 +24,8 @@ import {
 } from '@/domain/landing-entrance';
 import { ARCH_STYLES } from '@/domain/styles';
 import { track } from '@/store/analytics';
-import { Gap, Meta, Tiny } from '@/ui/base';
+import { landmarkProps } from '@/ui/a11y';
+import { Gap, Meta, Tiny, Title } from '@/ui/base';
 import { Button } from '@/ui/controls';
 import { NATIVE_DRIVER } from '@/ui/native-driver';
 import { color, font, space, type } from '@/ui/theme';
@@ -90,69 +91,74 @@ export function Landing({ animate }: { animate: boolean }) {
   };
 
   return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={[
-        styles.page,
-        { paddingTop: insets.top + space.xl, paddingBottom: insets.bottom + space.xl },
-      ]}
-      showsVerticalScrollIndicator={false}
-    >
-      <View style={styles.content}>
-        <Block value={blocks[0]}>
-          <Meta>DWELSO</Meta>
-        </Block>
-        <Block value={blocks[1]} style={styles.headlineBlock}>
-          <Text style={styles.headline}>
-            {'Design the home\n'}
-            {'you actually want.'}
-          </Text>
-        </Block>
-        <Block value={blocks[2]}>
-          <Text style={styles.intro}>
-            Pick a style you love. Choose the rooms your family needs. Add the extras, a courtyard,
-            a walk-in closet or a home office. We tell you what it costs before you have spoken to a
-            single contractor, and stay with you, rupee by rupee, until you move in.
-          </Text>
-        </Block>
-        <Block value={blocks[3]} style={styles.stylesBlock}>
-          <Meta>Sixteen styles</Meta>
-          <Gap h={space.md} />
-          {STRIP_STYLES.map((style, j) => (
-            <View key={style.key} style={styles.stripRow}>
-              <View style={styles.track}>
-                <Animated.View
-                  style={[
-                    styles.bandsClip,
-                    {
-                      width: strips[j].interpolate({
-                        inputRange: [0, 1],
-                        outputRange: [0, STRIP_WIDTH],
-                      }),
-                    },
-                  ]}
-                >
-                  <View style={styles.bands}>
-                    {style.palette.map((swatch, k) => (
-                      <View key={k} style={[styles.band, { backgroundColor: swatch }]} />
-                    ))}
-                  </View>
-                </Animated.View>
+    <View {...landmarkProps('main')} style={styles.fill}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[
+          styles.page,
+          { paddingTop: insets.top + space.xl, paddingBottom: insets.bottom + space.xl },
+        ]}
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={styles.content}>
+          <Block value={blocks[0]}>
+            <Meta>DWELSO</Meta>
+          </Block>
+          <Block value={blocks[1]} style={styles.headlineBlock}>
+            <Title style={styles.headline}>
+              {'Design the home\n'}
+              {'you actually want.'}
+            </Title>
+          </Block>
+          <Block value={blocks[2]}>
+            <Text style={styles.intro}>
+              Pick a style you love. Choose the rooms your family needs. Add the extras, a
+              courtyard, a walk-in closet or a home office. We tell you what it costs before you
+              have spoken to a single contractor, and stay with you, rupee by rupee, until you move
+              in.
+            </Text>
+          </Block>
+          <Block value={blocks[3]} style={styles.stylesBlock}>
+            <Meta>Sixteen styles</Meta>
+            <Gap h={space.md} />
+            {STRIP_STYLES.map((style, j) => (
+              <View key={style.key} style={styles.stripRow}>
+                <View style={styles.track}>
+                  <Animated.View
+                    style={[
+                      styles.bandsClip,
+                      {
+                        width: strips[j].interpolate({
+                          inputRange: [0, 1],
+                          outputRange: [0, STRIP_WIDTH],
+                        }),
+                      },
+                    ]}
+                  >
+                    <View style={styles.bands}>
+                      {style.palette.map((swatch, k) => (
+                        <View key={k} style={[styles.band, { backgroundColor: swatch }]} />
+                      ))}
+                    </View>
+                  </Animated.View>
+                </View>
+                <Text style={styles.stripLabel} numberOfLines={1}>
+                  {style.label}
+                </Text>
               </View>
-              <Text style={styles.stripLabel} numberOfLines={1}>
-                {style.label}
-              </Text>
-            </View>
-          ))}
-          <Tiny>{moreStylesText(ARCH_STYLES.length)}</Tiny>
+            ))}
+            <Tiny>{moreStylesText(ARCH_STYLES.length)}</Tiny>
+          </Block>
+        </View>
+        <Block value={blocks[4]}>
+          <Button label="Start designing" onPress={start} />
+          <Gap h={space.md} />
+          <Tiny style={styles.centred}>
+            No account. No sign-in. Everything stays on your phone.
+          </Tiny>
         </Block>
-      </View>
-      <Block value={blocks[4]}>
-        <Button label="Start designing" onPress={start} />
-        <Gap h={space.md} />
-        <Tiny style={styles.centred}>No account. No sign-in. Everything stays on your phone.</Tiny>
-      </Block>
-    </ScrollView>
+      </ScrollView>
+    </View>
   );
 }
 

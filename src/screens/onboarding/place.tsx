@@ -1,7 +1,7 @@
 // Step 3: the city, and for a new house the plot, floors and facing. Follows
 // the question-step pattern: every field is a local copy until Continue.
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FACINGS, facingOf, type Facing } from '@/domain/orientation';
 import {
@@ -24,7 +24,8 @@ import {
 import { CITIES, type City } from '@/domain/reference';
 import { readyScreen } from '@/screens/shared/ready';
 import { selectionTick } from '@/ui/haptics';
-import { ErrorLine, Field, Gap, Masthead, Meta, Row, Small, Tiny } from '@/ui/kit';
+import { ErrorLine, Field, Gap, Label, Masthead, Row, Small, Tiny } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, pressedOpacity, radius, space, type } from '@/ui/theme';
 
 import { answersFirst } from './answers-first';
@@ -89,7 +90,7 @@ function PlaceStepScreen() {
 
       {newHouse ? (
         <View style={styles.section}>
-          <Meta>Your plot</Meta>
+          <Label>Your plot</Label>
           <Gap h={space.sm} />
           <Row align="flex-start">
             <View style={styles.half}>
@@ -120,7 +121,7 @@ function PlaceStepScreen() {
           )}
 
           <Gap h={space.lg} />
-          <Meta>Floors planned</Meta>
+          <Label>Floors planned</Label>
           <Gap h={space.sm} />
           <Row gap={space.sm}>
             {FLOOR_OPTIONS.map((option) => (
@@ -135,7 +136,7 @@ function PlaceStepScreen() {
           </Row>
 
           <Gap h={space.lg} />
-          <Meta>Which way does it face?</Meta>
+          <Label>Which way does it face?</Label>
           <Gap h={space.sm} />
           <View style={styles.wrap}>
             {FACINGS.map((row: Facing) => (
@@ -160,7 +161,7 @@ function PlaceStepScreen() {
         </View>
       ) : null}
 
-      <Meta>Which city</Meta>
+      <Label>Which city</Label>
       <Gap h={space.sm} />
       <Field
         value={search}

@@ -1,7 +1,7 @@
 // The end of the wizard: what the answers add up to, an honest word on the
 // budget with the changes that would fit it, and the save that starts tracking.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { router, useNavigation } from 'expo-router';
 
 import { FloorPlanSchematic } from '@/art';
@@ -20,6 +20,7 @@ import { useWrite } from '@/screens/shared/write';
 import { draftToInput, useDraft, type Draft } from '@/state/draft';
 import { bandOfPaise, bandOfSqft, track } from '@/store/analytics';
 import { createProject, type NewProject } from '@/store/repository';
+import { cardNameProps } from '@/ui/a11y';
 import {
   Bar,
   Body,
@@ -28,6 +29,7 @@ import {
   Field,
   Figure,
   Gap,
+  Label,
   Meta,
   Pill,
   Row,
@@ -35,7 +37,9 @@ import {
   Screen,
   Small,
   Tiny,
+  Title,
 } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, font, pressedOpacity, radius, space, tabular, type as text } from '@/ui/theme';
 
 import { answersFirst } from './answers-first';
@@ -218,9 +222,9 @@ function PlanRevealScreen() {
         </>
       }
     >
-      <Meta>Your plan</Meta>
+      <Label>Your plan</Label>
       <Gap h={space.sm} />
-      <Text style={styles.headline}>{`${view.headline[0]}\n${view.headline[1]}`}</Text>
+      <Title style={styles.headline}>{`${view.headline[0]}\n${view.headline[1]}`}</Title>
       <Gap h={space.md} />
       <View style={styles.tags}>
         {view.tags.map((tag) => (
@@ -265,8 +269,10 @@ function PlanRevealScreen() {
             <Small style={styles.ink}>{view.verdict.detail}</Small>
             {view.shortfallText !== null ? (
               <Row justify="space-between" style={styles.shortfall}>
-                <Small style={styles.ink}>Shortfall against the low end</Small>
-                <Small style={styles.negative}>{view.shortfallText}</Small>
+                <Small style={[styles.ink, styles.shortfallLabel]}>
+                  Shortfall against the low end
+                </Small>
+                <Small style={[styles.negative, styles.shortfallValue]}>{view.shortfallText}</Small>
               </Row>
             ) : null}
           </Card>
@@ -275,13 +281,13 @@ function PlanRevealScreen() {
       {view.alternatives.length > 0 ? (
         <>
           <Gap />
-          <Meta>What would fit</Meta>
+          <Label>What would fit</Label>
           <Gap h={space.sm} />
           {view.alternatives.map((alt) => (
             <Pressable
               key={alt.key}
               accessibilityRole="button"
-              accessibilityLabel={`${alt.label}, apply`}
+              {...cardNameProps(`${alt.label}, apply`)}
               onPress={() => apply(alt)}
               style={({ pressed }) => [styles.alternative, pressed && styles.pressed]}
             >
@@ -297,7 +303,7 @@ function PlanRevealScreen() {
       ) : null}
 
       <Gap />
-      <Meta>Where the money goes</Meta>
+      <Label>Where the money goes</Label>
       <Gap h={space.sm} />
       {est.lines.map((line) => (
         <View key={line.key} style={styles.line}>
@@ -313,7 +319,7 @@ function PlanRevealScreen() {
       {est.specials.length > 0 ? (
         <>
           <Gap />
-          <Meta>Separate contracts</Meta>
+          <Label>Separate contracts</Label>
           <Gap h={space.xs} />
           <Tiny>
             None of these sit inside a builder&apos;s per-sqft rate. Each is its own vendor and its
@@ -335,7 +341,7 @@ function PlanRevealScreen() {
       ) : null}
 
       <Gap />
-      <Meta>Area breakdown</Meta>
+      <Label>Area breakdown</Label>
       <Gap h={space.sm} />
       <Card>
         <AreaRow label={view.coreAreaLabel} value={est.area.coreSqft} />
@@ -387,6 +393,9 @@ const styles = StyleSheet.create({
   accent: { color: color.accent },
   rule: { marginVertical: space.sm },
   shortfall: { marginTop: space.sm },
+  // On a narrow screen the label wraps and the amount stays on one line.
+  shortfallLabel: { flexShrink: 1 },
+  shortfallValue: { flexShrink: 0 },
   verdictHeadline: { ...text.title, fontSize: 19, lineHeight: 25 },
   alternative: {
     backgroundColor: color.surface,

@@ -2,7 +2,7 @@
 // area. The answers stay on this screen until Continue; only the floor suggestion
 // writes the draft at once.
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { FloorPlanSchematic } from '@/art';
 import { plotAspect } from '@/domain/layout';
@@ -44,12 +44,14 @@ import {
   Field,
   Gap,
   Heading,
+  Label,
   Masthead,
   Meta,
   Rule,
   Small,
   Stepper,
 } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, space, tabular, type } from '@/ui/theme';
 
 import { answersFirst } from './answers-first';
@@ -196,7 +198,7 @@ function RoomsStepScreen() {
       )}
       {typeKey === 'new_house' && floors > 1 ? (
         <>
-          <Meta>Which floor does each bedroom go on?</Meta>
+          <Label>Which floor does each bedroom go on?</Label>
           <Small>
             Living, dining, kitchen, utility and the foyer always stay on the ground floor.
           </Small>

@@ -4,14 +4,16 @@
 // (question-step.tsx), or on its own as `<StepHeader step={n} />` above a
 // screen that needs another frame.
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useIsFocused, useRoutePath } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { stepFill, stepSegment } from '@/domain/wizard-steps';
 import { goBackOr } from '@/screens/shared/navigation';
 import { track } from '@/store/analytics';
+import { landmarkProps } from '@/ui/a11y';
 import { Meta, Row } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, space } from '@/ui/theme';
 
 /** The number of question steps; the header's track is divided by it. */
@@ -39,7 +41,10 @@ export function StepHeader({ step }: { step: number }) {
 
   const fill = stepFill(step, ONBOARDING_STEPS);
   return (
-    <View style={[styles.header, { paddingTop: insets.top + space.md }]}>
+    <View
+      {...landmarkProps('banner')}
+      style={[styles.header, { paddingTop: insets.top + space.md }]}
+    >
       <Row justify="space-between">
         <Pressable
           accessibilityRole="button"

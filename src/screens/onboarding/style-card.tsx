@@ -1,12 +1,13 @@
 // One architectural style as a radio card of the style step: its drawing, name,
 // origin and cost badge, and, while chosen, what it is built from, where it
 // works and what to watch out for.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { styleCostText } from '@/domain/wizard-steps';
 import type { ArchitecturalStyle } from '@/domain/styles';
 import { StyleVignette } from '@/art';
 import { Gap, Meta, Rule, Small, Tiny } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, font, radius, space, type } from '@/ui/theme';
 
 type StyleCardProps = {

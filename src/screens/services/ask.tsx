@@ -12,7 +12,7 @@ import { useApp } from '@/state/app';
 import { track } from '@/store/analytics';
 import { briefFromProject, openWhatsApp } from '@/store/briefs';
 import { lightImpact } from '@/ui/haptics';
-import { Body, Button, Chip, ChipRow, Field, Gap, Meta, Small, Title } from '@/ui/kit';
+import { Body, Button, Chip, ChipRow, Field, Gap, Label, Meta, Small, Title } from '@/ui/kit';
 import { color, radius, space } from '@/ui/theme';
 
 function AskScreen() {
@@ -52,7 +52,7 @@ function AskScreen() {
         have to explain it.
       </Body>
       <Gap />
-      <Meta>What is it about?</Meta>
+      <Label>What is it about?</Label>
       <Gap h={space.sm} />
       <ChipRow accessibilityRole="radiogroup">
         {ASK_TOPICS.map((t) => (
@@ -78,7 +78,7 @@ function AskScreen() {
         value={question}
         onChangeText={setQuestion}
       />
-      <Meta>What we will receive</Meta>
+      <Label>What we will receive</Label>
       <Gap h={space.sm} />
       <View style={styles.preview}>
         <Small>{message}</Small>

@@ -3,7 +3,7 @@
 // the calendar is next.
 import type { Service } from '@/domain/services';
 import type { PaymentStatus } from '@/store/payment';
-import { Body, Button, Card, Gap, Meta, Row, Small, Title } from '@/ui/kit';
+import { Body, Button, Card, Gap, Label, Row, Small, Title } from '@/ui/kit';
 import { space } from '@/ui/theme';
 import { StyleSheet } from 'react-native';
 
@@ -41,7 +41,7 @@ export function RequestSent({
       {service.handoff ? (
         <>
           <Gap />
-          <Meta>What we will need</Meta>
+          <Label>What we will need</Label>
           <Card>
             <Body>{service.handoff}</Body>
           </Card>
@@ -147,7 +147,7 @@ export function PickYourSlot({
       {handoff ? (
         <>
           <Gap />
-          <Meta>Do this next</Meta>
+          <Label>Do this next</Label>
           <Card>
             <Body>{handoff}</Body>
           </Card>

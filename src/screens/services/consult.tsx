@@ -26,7 +26,7 @@ import {
 } from '@/store/payment';
 import { getLead, markLeadSent, saveLead, totalSpent } from '@/store/repository';
 import { successNotice } from '@/ui/haptics';
-import { Body, Button, Card, Field, Gap, Meta, Row, Small, Soft, Title } from '@/ui/kit';
+import { Body, Button, Card, Field, Gap, Label, Meta, Row, Small, Soft, Title } from '@/ui/kit';
 import { space } from '@/ui/theme';
 
 import {
@@ -288,6 +288,7 @@ function ConsultFormView({
       <Gap />
       <Field
         label="Your name"
+        autoComplete="name"
         placeholder="Full name"
         autoCapitalize="words"
         value={form.name}
@@ -295,6 +296,7 @@ function ConsultFormView({
       />
       <Field
         label="Phone"
+        autoComplete="tel"
         placeholder="10-digit mobile"
         keyboardType="phone-pad"
         value={form.phone}
@@ -302,6 +304,7 @@ function ConsultFormView({
       />
       <Field
         label="Email"
+        autoComplete="email"
         placeholder={email.placeholder}
         keyboardType="email-address"
         autoCapitalize="none"
@@ -319,7 +322,7 @@ function ConsultFormView({
       {figures.brief !== '' ? (
         <>
           <Gap />
-          <Meta>What we will already know</Meta>
+          <Label>What we will already know</Label>
           <Gap h={space.sm} />
           <Card>
             <Small>{figures.brief}</Small>
@@ -333,7 +336,7 @@ function ConsultFormView({
       {svc.handoff ? (
         <>
           <Gap />
-          <Meta>What we need from you</Meta>
+          <Label>What we need from you</Label>
           <Gap h={space.sm} />
           <Card>
             <Body>{svc.handoff}</Body>

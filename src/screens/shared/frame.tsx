@@ -4,22 +4,31 @@
 // its content when it has nothing to show.
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import type { Edge } from 'react-native-safe-area-context';
 
 import { Row, Screen, Small } from '@/ui/kit';
 import { space } from '@/ui/theme';
 
-/** A fixed bar above a scrolling column, and an optional footer fixed below it. */
+/**
+ * A fixed bar above a scrolling column, and an optional footer fixed below it.
+ * A column of text alone takes the focus itself (`textOnly`), so that the
+ * keyboard can scroll it.
+ */
 export function DetailFrame({
   bar,
   footer,
+  edges,
+  textOnly = false,
   children,
 }: {
   bar: ReactNode;
   footer?: ReactNode;
+  edges?: readonly Edge[];
+  textOnly?: boolean;
   children: ReactNode;
 }) {
   return (
-    <Screen scroll={false} contentStyle={styles.frame} footer={footer}>
+    <Screen scroll={false} contentStyle={styles.frame} footer={footer} edges={edges}>
       <Row justify="space-between" style={styles.bar}>
         {bar}
       </Row>
@@ -28,6 +37,7 @@ export function DetailFrame({
         contentContainerStyle={styles.column}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
+        focusable={textOnly}
       >
         {children}
       </ScrollView>

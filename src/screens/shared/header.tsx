@@ -1,10 +1,11 @@
 // The header row of a detail screen, which the stack does not draw: a label on
 // the left and a text link on the right that leaves the screen; and the text
 // link and drawn back arrow such rows are made of.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { IconChevron } from '@/ui/icons';
-import { Meta } from '@/ui/kit';
+import { Label } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, font, pressedOpacity, space, type } from '@/ui/theme';
 
 import { goBack } from './navigation';
@@ -78,6 +79,26 @@ export function BackArrow({ onPress = goBack }: { onPress?: () => void }) {
   );
 }
 
+/** The label and link of a header row, for a bar that lays them out itself. */
+export function HeaderParts({
+  label,
+  link = 'Back',
+  onLeave = goBack,
+  role = 'link',
+}: {
+  label: string;
+  link?: string;
+  onLeave?: () => void;
+  role?: 'link' | 'button';
+}) {
+  return (
+    <>
+      <Label>{label}</Label>
+      <TextLink label={link} onPress={onLeave} role={role} />
+    </>
+  );
+}
+
 export function HeaderRow({
   label,
   link = 'Back',
@@ -91,8 +112,7 @@ export function HeaderRow({
 }) {
   return (
     <View style={styles.row}>
-      <Meta>{label}</Meta>
-      <TextLink label={link} onPress={onLeave} role={role} />
+      <HeaderParts label={label} link={link} onLeave={onLeave} role={role} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 // The basket: a row per piece with its quantity and a remove button, the
 // totals with delivery, when the order goes out, and the way to checkout.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
 import { EmbossedPanel } from '@/art/shop-surfaces';
@@ -14,6 +14,7 @@ import { bandOfPaise, track } from '@/store/analytics';
 import { lightImpact } from '@/ui/haptics';
 import { IconTrash } from '@/ui/icons';
 import { Button, Gap } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, radius, space, tabular, type } from '@/ui/theme';
 
 import { PiecePicture, Qty, ShopFrame, shopStyles, TotalsPanel } from './shop-parts';

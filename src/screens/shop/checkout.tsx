@@ -182,6 +182,7 @@ function CheckoutScreen() {
 
       <Field
         label="Your name"
+        autoComplete="name"
         placeholder="Full name"
         autoCapitalize="words"
         value={form.name}
@@ -189,6 +190,7 @@ function CheckoutScreen() {
       />
       <Field
         label="Phone"
+        autoComplete="tel"
         placeholder="10-digit mobile"
         keyboardType="phone-pad"
         hint="We call before delivering. Plants do not wait on a doorstep."
@@ -197,6 +199,7 @@ function CheckoutScreen() {
       />
       <Field
         label="Email"
+        autoComplete="email"
         placeholder="For the receipt"
         keyboardType="email-address"
         autoCapitalize="none"
@@ -205,6 +208,7 @@ function CheckoutScreen() {
       />
       <Field
         label="Delivery address"
+        autoComplete="street-address"
         placeholder="Flat or house, street, landmark"
         multiline
         value={form.address}
@@ -212,6 +216,7 @@ function CheckoutScreen() {
       />
       <Field
         label="PIN code"
+        autoComplete="postal-code"
         placeholder="6 digits"
         keyboardType="number-pad"
         maxLength={6}

@@ -1,12 +1,14 @@
 // One card of the shop's carousel: the picture, the note on how the piece suits
 // the style gone by, its name, blurb, price and size, and the add button.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { EmbossedPanel } from '@/art/shop-surfaces';
 import { shopTone } from '@/art/shop-tone';
 import type { Product } from '@/domain/shop';
 import { cardStyleNote } from '@/domain/shop-view';
 import { formatINR } from '@/domain/money';
+import { cardNameProps, describedByProps } from '@/ui/a11y';
+import { Pressable } from '@/ui/pressable';
 import { color, font, radius, space, tabular, type } from '@/ui/theme';
 
 import { CARD_PRESSED_OPACITY, DARK_PRESSED_OPACITY, PiecePicture } from './shop-parts';
@@ -34,11 +36,13 @@ export function ProductCard({
 }) {
   const price = formatINR(piece.pricePaise);
   const note = cardStyleNote(piece, matchStyleKey, matchStyleLabel, forHome);
+  // The add button's words are the same on every card; in a browser the name says whose it is.
+  const nameId = `shop-piece-${piece.id}`;
   return (
     <EmbossedPanel style={{ width }}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${piece.name}, ${price}. Open for detail.`}
+        {...cardNameProps(`${piece.name}, ${price}. Open for detail.`)}
         onPress={onOpen}
         style={({ pressed }) => pressed && { opacity: CARD_PRESSED_OPACITY }}
       >
@@ -47,7 +51,7 @@ export function ProductCard({
         </View>
         <View style={styles.texts}>
           {note !== null ? <Text style={styles.note}>{note}</Text> : null}
-          <Text style={styles.name} numberOfLines={1}>
+          <Text nativeID={nameId} style={styles.name} numberOfLines={1}>
             {piece.name}
           </Text>
           <Text style={styles.blurb} numberOfLines={2}>
@@ -61,7 +65,8 @@ export function ProductCard({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Add ${piece.name} to basket`}
+        {...cardNameProps(`Add ${piece.name} to basket`)}
+        {...describedByProps(nameId)}
         onPress={onAdd}
         style={({ pressed }) => [
           styles.add,

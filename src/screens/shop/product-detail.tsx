@@ -16,7 +16,7 @@ import { useApp } from '@/state/app';
 import { useCart } from '@/state/cart';
 import { track } from '@/store/analytics';
 import { successNotice } from '@/ui/haptics';
-import { Button, Gap, Meta } from '@/ui/kit';
+import { Button, Gap, Label, Meta } from '@/ui/kit';
 import { color, radius, space, tabular, type } from '@/ui/theme';
 
 import { BasketButton, PiecePicture, ShopFrame, shopStyles } from './shop-parts';
@@ -89,7 +89,7 @@ function ProductDetailScreen() {
       <Text style={styles.body}>{piece.story}</Text>
       <Gap />
 
-      <Meta>What it is made of</Meta>
+      <Label>What it is made of</Label>
       <Gap h={space.sm} />
       {piece.materials.map((material, i) => (
         <View key={i} style={styles.material}>
@@ -101,7 +101,7 @@ function ProductDetailScreen() {
 
       {piece.care ? (
         <>
-          <Meta>Looking after it</Meta>
+          <Label>Looking after it</Label>
           <Gap h={space.sm} />
           <Text style={styles.body}>{piece.care}</Text>
           <Gap />

@@ -1,7 +1,7 @@
 // The bottom sheet that refines the shop: what, which style it should suit and
 // the order. Every choice is applied at once, so the carousel behind follows.
 import { useMemo } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EmbossedPanel } from '@/art/shop-surfaces';
 import { shopTone } from '@/art/shop-tone';
@@ -14,6 +14,10 @@ import {
 } from '@/domain/shop';
 import { showButtonText, sortHint, styleChips } from '@/domain/shop-view';
 import { TextLink } from '@/screens/shared/header';
+import { dialogNameProps } from '@/ui/a11y';
+import { appColumn } from '@/ui/column';
+import { Title } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, radius, space, type } from '@/ui/theme';
 
 import { BAR_PRESSED_OPACITY, DarkButton, ShopChip, SortRow } from './shop-parts';
@@ -41,7 +45,13 @@ export function RefineSheet({
   const chips = useMemo(() => styleChips(homeStyleKey), [homeStyleKey]);
   const resettable = activeFilterCount(filter) > 0;
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      {...dialogNameProps('Refine')}
+    >
       <View style={styles.backdrop}>
         <Pressable
           accessibilityRole="button"
@@ -49,11 +59,11 @@ export function RefineSheet({
           onPress={onClose}
           style={styles.scrim}
         />
-        <View style={styles.sheet}>
+        <View style={[styles.sheet, appColumn]}>
           <View style={styles.grabber} />
           <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
             <View style={styles.titleRow}>
-              <Text style={styles.title}>Refine</Text>
+              <Title>Refine</Title>
               <TextLink
                 label="Reset"
                 role="button"
@@ -148,7 +158,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: space.lg,
   },
-  title: { ...type.title },
   section: { ...type.meta, marginTop: space.lg, marginBottom: space.sm },
   line: { ...type.small, marginBottom: space.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },

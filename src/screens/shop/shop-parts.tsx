@@ -2,15 +2,7 @@
 // the dark button, the basket button with its count badge, the filter chip and sort row, the
 // quantity pill, a totals line, the totals panel and the picture of a piece.
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProductArt } from '@/art/product-art';
@@ -19,9 +11,11 @@ import { shopTone } from '@/art/shop-tone';
 import { badgeText, basketLabel } from '@/domain/shop-view';
 import { formatINR } from '@/domain/money';
 import { BASKET_MAX_QTY, type CartTotals, type Product } from '@/domain/shop';
+import { landmarkProps } from '@/ui/a11y';
 import { selectionTick } from '@/ui/haptics';
 import { IconBasket } from '@/ui/icons';
 import { Chip } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, font, radius, space, tabular, type } from '@/ui/theme';
 
 export const BASKET_ICON_SIZE = 19;
@@ -47,7 +41,7 @@ export function ShopFrame({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.frame, { paddingTop: insets.top }]}>
+    <View {...landmarkProps('main')} style={[styles.frame, { paddingTop: insets.top }]}>
       {scroll ? (
         <ScrollView
           style={styles.fill}

@@ -3,7 +3,6 @@
 import { useMemo, useRef, useState } from 'react';
 import {
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -40,9 +39,11 @@ import { readyScreen } from '@/screens/shared/ready';
 import { useApp } from '@/state/app';
 import { useCart } from '@/state/cart';
 import { track } from '@/store/analytics';
+import { cardNameProps } from '@/ui/a11y';
 import { selectionTick, successNotice } from '@/ui/haptics';
 import { IconChevron } from '@/ui/icons';
 import { Meta } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, font, radius, space, tabular, type } from '@/ui/theme';
 
 import { ProductCard } from './product-card';
@@ -133,7 +134,7 @@ function ShopScreen() {
 
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={refineLabel(filter, results.length)}
+        {...cardNameProps(refineLabel(filter, results.length))}
         onPress={() => setSheetOpen(true)}
         style={({ pressed }) => [styles.bar, pressed && { opacity: BAR_PRESSED_OPACITY }]}
       >

@@ -18,7 +18,7 @@ import {
 import { lineTone } from '@/domain/spend';
 import { useApp } from '@/state/app';
 import { IconChevron } from '@/ui/icons';
-import { Bar, Card, Figure, Gap, Meta, Row, Small, StageBars, Tiny } from '@/ui/kit';
+import { Bar, Card, Figure, Gap, Label, Meta, Row, Small, StageBars, Tiny } from '@/ui/kit';
 import { color, space, type } from '@/ui/theme';
 
 export function BudgetView() {
@@ -34,7 +34,7 @@ export function BudgetView() {
     <View>
       <Card>
         <Row justify="space-between">
-          <Meta>Programme</Meta>
+          <Label>Programme</Label>
           <Text style={styles.value}>{programmeDays(project.duration_days, decisions)}</Text>
         </Row>
         <Gap h={space.md} />
@@ -76,7 +76,7 @@ export function BudgetView() {
       ) : null}
 
       <Gap h={space.xl} />
-      <Meta>Budget lines</Meta>
+      <Label>Budget lines</Label>
       <Gap h={space.sm} />
       {linesByFraction(rollup.lines).map((line) => (
         <View key={line.key} style={styles.lineCard}>
@@ -105,7 +105,7 @@ export function BudgetView() {
         <>
           <Gap h={space.sm} />
           <Card tone="caution">
-            <Meta>Unassigned spend</Meta>
+            <Label>Unassigned spend</Label>
             <Gap h={space.xs} />
             <Small>{unassigned}</Small>
           </Card>

@@ -25,7 +25,7 @@ import { track } from '@/store/analytics';
 import { parseBedroomFloors, parseFacilities, type Project } from '@/store/repository';
 import { Fact } from '@/ui/fact';
 import { IconChevron } from '@/ui/icons';
-import { Card, Gap, Heading, Meta, Row, Small, Tiny, Title } from '@/ui/kit';
+import { Card, Gap, Heading, Label, Meta, Row, Small, Tiny, Title } from '@/ui/kit';
 import { color, space, type Tone } from '@/ui/theme';
 
 type LayoutViewProps = {
@@ -74,7 +74,7 @@ export function LayoutView({ project, decisions, onShowMaterials }: LayoutViewPr
       </Card>
 
       <Gap h={space.xl} />
-      <Meta>The house</Meta>
+      <Label>The house</Label>
       <Gap h={space.sm} />
       <Card>
         <Fact label="Built-up area" value={`${formatNumber(builtUp)} sqft`} />
@@ -102,7 +102,7 @@ export function LayoutView({ project, decisions, onShowMaterials }: LayoutViewPr
       ) : null}
 
       <Gap h={space.xl} />
-      <Meta>The site & its systems</Meta>
+      <Label>The site & its systems</Label>
       <Gap h={space.sm} />
       <SiteCard
         heading="Which way it faces"
@@ -127,7 +127,7 @@ export function LayoutView({ project, decisions, onShowMaterials }: LayoutViewPr
       />
 
       <Gap h={space.xl} />
-      <Meta>Materials & finishes</Meta>
+      <Label>Materials & finishes</Label>
       <Gap h={space.sm} />
       <Card accessibilityLabel={`${decidedText(decisions)} decided`} onPress={onShowMaterials}>
         <Heading>{`${decidedText(decisions)} decided`}</Heading>

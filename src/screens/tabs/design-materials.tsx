@@ -1,6 +1,6 @@
 // The Materials segment: the impact of the choices on the budget, then one row
 // per material decision the project's build type offers.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
 
 import {
@@ -16,8 +16,10 @@ import {
   type DecisionRow,
 } from '@/domain/design-view';
 import type { DecisionsSummary } from '@/domain/decisions';
+import { cardNameProps } from '@/ui/a11y';
 import { IconChevron } from '@/ui/icons';
-import { Bar, Card, Figure, Gap, Meta, Row, Small, Tiny } from '@/ui/kit';
+import { Bar, Card, Figure, Gap, Label, Meta, Row, Small, Tiny } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, radius, space } from '@/ui/theme';
 
 const ROW_PRESSED_OPACITY = 0.65;
@@ -31,7 +33,7 @@ export function MaterialsView({ decisions }: { decisions: DecisionsSummary | nul
   return (
     <View>
       <Card tone={tone}>
-        <Meta>Impact on your budget</Meta>
+        <Label>Impact on your budget</Label>
         <Gap h={space.sm} />
         <Row justify="space-between">
           <Figure size="lg">{impactFigure(decisions)}</Figure>
@@ -65,7 +67,7 @@ function DecisionRowView({ row }: { row: DecisionRow }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={row.accessibilityLabel}
+      {...cardNameProps(row.accessibilityLabel)}
       onPress={() => router.push(`/decision/${row.key}`)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -1,7 +1,7 @@
 // The day-to-day view of the active project: spend against the plan, payment
 // pacing, the stage under way and the systems to settle now. Its one write is
 // marking the current stage finished; everything else opens another screen.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
 import {
@@ -29,6 +29,7 @@ import { ShopPill } from '@/shell/shop-pill';
 import { useApp } from '@/state/app';
 import { track } from '@/store/analytics';
 import { parseFacilities } from '@/store/repository';
+import { cardNameProps, headingProps } from '@/ui/a11y';
 import { askChoice } from '@/ui/dialogs';
 import { TAB_BAR_SPACE } from '@/ui/floating-tab-bar';
 import { IconChevron, IconPlus } from '@/ui/icons';
@@ -38,6 +39,7 @@ import {
   Card,
   Figure,
   Gap,
+  Label,
   Meta,
   Ring,
   Row,
@@ -46,6 +48,7 @@ import {
   StageBars,
   Tiny,
 } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, font, pressedOpacity, radius, space, toneColor, type } from '@/ui/theme';
 
 function HomeScreen() {
@@ -92,13 +95,13 @@ function HomeScreen() {
       <Row justify="space-between" align="flex-start">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${project.name}. Switch home`}
+          {...cardNameProps(`${project.name}. Switch home`)}
           accessibilityHint="Opens your list of homes"
           onPress={() => router.push('/homes')}
           style={({ pressed }) => [styles.nameBlock, pressed && styles.namePressed]}
         >
           <Meta>{city(project.city).label}</Meta>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text {...headingProps(1)} style={styles.name} numberOfLines={2}>
             {project.name}
             <Text style={styles.caret}>{'  \u2304'}</Text>
           </Text>
@@ -139,7 +142,7 @@ function HomeScreen() {
         <>
           <Gap h={space.xl} />
           <Card tone={pacing.tinted ? pacing.tone : undefined}>
-            <Meta>Payment pacing</Meta>
+            <Label>Payment pacing</Label>
             <Text style={styles.headline}>{app.pacing.headline}</Text>
             <Gap h={space.sm} />
             <Row justify="space-between">
@@ -166,7 +169,7 @@ function HomeScreen() {
       {over.length > 0 ? (
         <>
           <Gap h={space.xl} />
-          <Meta>Running over</Meta>
+          <Label>Running over</Label>
           <Gap h={space.sm} />
           {over.map(({ line, over: overText }) => (
             <View key={line.key} style={styles.overCard}>
@@ -208,7 +211,7 @@ function HappeningNow({
     <>
       <Gap h={space.xl} />
       <Row justify="space-between">
-        <Meta>Happening now</Meta>
+        <Label>Happening now</Label>
         <Small>{`Stage ${stage.index + 1} of ${app.stages.length}`}</Small>
       </Row>
       <Gap h={space.sm} />
@@ -271,7 +274,7 @@ function DecideNow() {
   return (
     <>
       <Gap h={space.xl} />
-      <Meta>Decide now, not later</Meta>
+      <Label>Decide now, not later</Label>
       <Gap h={space.sm} />
       <Card
         accessibilityLabel={`Decide now, not later: ${card.labels}`}

@@ -3,7 +3,7 @@
 // to 500 rows, so the segment is the Plan screen's windowed list, the sums its
 // header.
 import { memo, useCallback, useEffect, useState } from 'react';
-import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
 import { formatCompact } from '@/domain/money';
@@ -17,8 +17,22 @@ import {
   type Project,
   spendByMonth,
 } from '@/store/repository';
+import { cardNameProps } from '@/ui/a11y';
 import { askChoice } from '@/ui/dialogs';
-import { Bar, Button, Card, EmptyState, Figure, Gap, Meta, Row, Small, Tiny } from '@/ui/kit';
+import {
+  Bar,
+  Button,
+  Card,
+  EmptyState,
+  Figure,
+  Gap,
+  Label,
+  Meta,
+  Row,
+  Small,
+  Tiny,
+} from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import type { ScreenList } from '@/ui/screen-list';
 import { color, pressedOpacity, radius, space, toneColor, type } from '@/ui/theme';
 
@@ -84,7 +98,7 @@ export function LedgerView() {
       {months.length >= 2 ? (
         <>
           <Gap h={space.xl} />
-          <Meta>Month by month</Meta>
+          <Label>Month by month</Label>
           <Gap h={space.sm} />
           <Card>
             <MonthChart months={months} />
@@ -95,14 +109,14 @@ export function LedgerView() {
       {byCategory.length > 0 ? (
         <>
           <Gap h={space.xl} />
-          <Meta>By category</Meta>
+          <Label>By category</Label>
           <Gap h={space.sm} />
           <Card>
             {byCategory.map((line) => (
               <Pressable
                 key={line.key}
                 accessibilityRole="button"
-                accessibilityLabel={line.label}
+                {...cardNameProps(line.label)}
                 onPress={() => router.push(`/category/${line.key}`)}
                 style={({ pressed }) => [styles.categoryRow, pressed && styles.pressed]}
               >
@@ -122,7 +136,7 @@ export function LedgerView() {
 
       <Gap h={space.xl} />
       <Row justify="space-between">
-        <Meta>Every entry</Meta>
+        <Label>Every entry</Label>
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="Add"
@@ -161,7 +175,7 @@ const LedgerRow = memo(
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${row.title}, ${row.amount}`}
+        {...cardNameProps(`${row.title}, ${row.amount}`)}
         accessibilityHint="Long press to delete"
         onLongPress={() => onDelete(expense)}
         style={({ pressed }) => [

@@ -1,7 +1,7 @@
 // The You half of the Me tab: people to ask, the homes, the active project's
 // facts and its share, the notes on rates and privacy, the web pages, the
 // usage switch, the erase and the version row.
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import Constants from 'expo-constants';
 import { router, type Href } from 'expo-router';
 
@@ -26,6 +26,7 @@ import { parseFacilities } from '@/store/repository';
 import { Fact } from '@/ui/fact';
 import { IconChevron } from '@/ui/icons';
 import { Card, Gap, Heading, Row, Rule, Section, Small, Tiny } from '@/ui/kit';
+import { Pressable } from '@/ui/pressable';
 import { color, pressedOpacity, radius, space, type as typeStyle } from '@/ui/theme';
 
 const ERASE_MIN_HEIGHT = 48;

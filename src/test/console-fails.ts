@@ -3,15 +3,18 @@
 // among them, which means a test stopped waiting before the app did). A test
 // that expects a message says so by spying on the console itself, which takes
 // the message before it gets here, and asserts what was said.
-const { format } = require('node:util');
+import { format } from 'node:util';
 
-const said = [];
+const said: string[] = [];
 
-for (const level of ['warn', 'error']) {
-  console[level] = (...args) => {
-    said.push(`console.${level}: ${format(...args)}\n${new Error().stack}`);
+function collect(level: 'warn' | 'error') {
+  return (...args: unknown[]) => {
+    said.push(`console.${level}: ${format(...args)}\n${new Error().stack ?? ''}`);
   };
 }
+
+console.warn = collect('warn');
+console.error = collect('error');
 
 function failOnWhatWasSaid() {
   if (said.length === 0) return;
