@@ -1,11 +1,9 @@
-import { ActivityIndicator } from 'react-native';
-import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+// How each route is presented: modal or card, and never with the stack's header.
+import type { ActivityIndicator } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { freshDbPerTest } from '@/test/db';
-
-import { freshRouterPerTest, saveProject, settle, until } from '@/test/route-testing';
+import { openScreen, type OpenedScreen } from '@/test/screen';
 
 // The shop switched on, so that its routes draw instead of leaving for the tabs.
 jest.mock('@/domain/shop', () => ({ ...jest.requireActual('@/domain/shop'), SHOP_VISIBLE: true }));
@@ -14,12 +12,11 @@ jest.mock('@/store/analytics', () => ({
   track: jest.fn(),
 }));
 
-freshDbPerTest();
-freshRouterPerTest();
+const testDb = freshDbPerTest();
 
 /** The native screen that holds a route of a stack (its id begins with the route's name). */
-function nativeScreen(routeName: string): ReactTestInstance {
-  const found = screen.UNSAFE_root.findAll(
+function nativeScreen(app: OpenedScreen, routeName: string): ReactTestInstance {
+  const found = app.screen.UNSAFE_root.findAll(
     (node) =>
       typeof node.type === 'string' &&
       typeof node.props.screenId === 'string' &&
@@ -29,14 +26,14 @@ function nativeScreen(routeName: string): ReactTestInstance {
   return found[0];
 }
 
-function presentationOf(routeName: string) {
-  const { stackPresentation, stackAnimation } = nativeScreen(routeName).props;
+function presentationOf(app: OpenedScreen, routeName: string) {
+  const { stackPresentation, stackAnimation } = nativeScreen(app, routeName).props;
   return { presentation: stackPresentation, animation: stackAnimation };
 }
 
 /** How many of the drawn screens show their header (each screen has a header bar, shown or hidden). */
-function headersShown(): number {
-  const headers = screen.UNSAFE_root.findAll(
+function headersShown(app: OpenedScreen): number {
+  const headers = app.screen.UNSAFE_root.findAll(
     (node) => String(node.type) === 'RNSScreenStackHeaderConfig',
   );
   expect(headers.length).toBeGreaterThan(0);
@@ -44,12 +41,11 @@ function headersShown(): number {
 }
 
 /** A returning user on the Home tab. */
-async function startOnHome() {
-  await saveProject();
-  const rendered = renderRouter('./app', { initialUrl: '/' });
-  await until(() => rendered.getSegments().join('/') === '(tabs)');
-  await settle();
-  return rendered;
+async function startOnHome(): Promise<OpenedScreen> {
+  const app = await openScreen(testDb(), '/', { project: true });
+  await app.until(() => app.rendered.getSegments().join('/') === '(tabs)');
+  await app.settle();
+  return app;
 }
 
 const RISING = { presentation: 'modal', animation: 'slide_from_bottom' };
@@ -79,22 +75,27 @@ describe('presentations of the root stack', () => {
     ['/decision/flooring', 'decision/[key]', SLIDING],
     ['/stage/foundation', 'stage/[key]', SLIDING],
   ])('%s opens its route %s as %j, without a header', async (url, routeName, expected) => {
-    await startOnHome();
-    act(() => router.push(url));
-    await settle(2);
-    expect(presentationOf(routeName)).toEqual(expected);
-    expect(presentationOf('(tabs)')).toEqual(SLIDING);
-    expect(headersShown()).toBe(0);
+    const app = await startOnHome();
+    app.act(() => app.router.push(url));
+    await app.settle(2);
+    expect(presentationOf(app, routeName)).toEqual(expected);
+    expect(presentationOf(app, '(tabs)')).toEqual(SLIDING);
+    expect(headersShown(app)).toBe(0);
   });
 
   test('the first route, the wizard and its steps slide in from the right without a header', async () => {
-    const rendered = renderRouter('./app', { initialUrl: '/' });
-    await until(() => screen.UNSAFE_queryByType(ActivityIndicator) !== null);
-    expect(presentationOf('index')).toEqual(SLIDING);
-    expect(headersShown()).toBe(0);
-    expect(await screen.findByText('Start designing', {}, { timeout: 5000 })).toBeOnTheScreen();
-    expect(rendered.getPathname()).toBe('/onboarding');
-    expect(presentationOf('onboarding')).toEqual(SLIDING);
+    const app = await openScreen(testDb(), '/', { ready: false });
+    // The app's own React Native, from the registry the app was loaded into.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { ActivityIndicator: Spinner } = require('react-native') as {
+      ActivityIndicator: typeof ActivityIndicator;
+    };
+    await app.until(() => app.screen.UNSAFE_queryByType(Spinner) !== null);
+    expect(presentationOf(app, 'index')).toEqual(SLIDING);
+    expect(headersShown(app)).toBe(0);
+    await app.until(() => app.shows('Start designing'));
+    expect(app.rendered.getPathname()).toBe('/onboarding');
+    expect(presentationOf(app, 'onboarding')).toEqual(SLIDING);
     for (const step of [
       'type',
       'style',
@@ -105,36 +106,35 @@ describe('presentations of the root stack', () => {
       'budget',
       'plan',
     ]) {
-      act(() => router.push(`/onboarding/${step}`));
-      await settle(2);
-      expect(presentationOf(step)).toEqual(SLIDING);
+      app.act(() => app.router.push(`/onboarding/${step}`));
+      await app.settle(2);
+      expect(presentationOf(app, step)).toEqual(SLIDING);
       // The wizard's back gesture stays on.
-      expect(nativeScreen(step).props.gestureEnabled).toBe(true);
+      expect(nativeScreen(app, step).props.gestureEnabled).toBe(true);
     }
-    expect(headersShown()).toBe(0);
+    expect(headersShown(app)).toBe(0);
   });
 });
 
 describe('the shop button on the tabs, with the shop on', () => {
   test('shows on Home, Plan and Design while there is a project, not on Me, and opens the shop', async () => {
-    const rendered = await startOnHome();
-    const pill = () => screen.queryByRole('button', { name: 'Shop paintings and plants' });
+    const app = await startOnHome();
+    const pill = () => app.screen.queryByRole('button', { name: 'Shop paintings and plants' });
     for (const tab of ['Plan', 'Design', 'Me', 'Home']) {
-      fireEvent.press(screen.getByRole('button', { name: tab }));
-      await settle(2);
+      app.fireEvent.press(app.screen.getByRole('button', { name: tab }));
+      await app.settle(2);
       if (tab === 'Me') expect(pill()).toBeNull();
       else expect(pill()).toBeOnTheScreen();
     }
-    fireEvent.press(pill()!);
-    await settle(2);
-    expect(rendered.getPathname()).toBe('/shop');
-    expect(presentationOf('shop/index')).toEqual(RISING);
+    app.fireEvent.press(pill()!);
+    await app.settle(2);
+    expect(app.rendered.getPathname()).toBe('/shop');
+    expect(presentationOf(app, 'shop/index')).toEqual(RISING);
   });
 
   test('is not shown on the tabs without a project', async () => {
-    renderRouter('./app', { initialUrl: '/(tabs)' });
-    await settle();
-    expect(screen.getAllByText('Home').length).toBeGreaterThan(0);
-    expect(screen.queryByRole('button', { name: /^Shop/ })).toBeNull();
+    const app = await openScreen(testDb(), '/(tabs)');
+    expect(app.screen.getAllByText('Home').length).toBeGreaterThan(0);
+    expect(app.screen.queryByRole('button', { name: /^Shop/ })).toBeNull();
   });
 });

@@ -1,19 +1,14 @@
+// The route table: which screen each address draws, and what every route sits in.
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
-import { renderRouter, screen } from 'expo-router/testing-library';
 
-import { useApp } from '@/state/app';
-import { useCart } from '@/state/cart';
-import { useDraft } from '@/state/draft';
 import { freshDbPerTest } from '@/test/db';
+import { saveProject } from '@/test/route-testing';
+import { openScreen } from '@/test/screen';
 
-import { appRoutesWith, freshRouterPerTest, saveProject, settle } from '@/test/route-testing';
+const testDb = freshDbPerTest();
 
-freshDbPerTest();
-
-freshRouterPerTest();
-// Route files are loaded by their place in app/, as the router finds them.
+// Route files are loaded by their place in app/, as the router finds them, from
+// the registry the app was loaded into: ask only once the app is open.
 function screenOf(file: string): ComponentType {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require(`../../app/${file}`).default;
@@ -57,23 +52,23 @@ const SCREENS: [file: string, url: string, name: string, params: Record<string, 
 
 describe('the route table', () => {
   test.each(SCREENS)('app/%s at %s draws %s', async (file, url, name, params) => {
+    const app = await openScreen(testDb(), url);
     const Screen = screenOf(file);
     expect(Screen.name).toBe(name);
-    const router = renderRouter('./app', { initialUrl: url });
-    await settle();
-    expect(screen.UNSAFE_getByType(Screen)).toBeTruthy();
-    expect(router.getPathnameWithParams()).toBe(url);
-    expect(router.getSearchParams()).toEqual(params);
+    expect(app.screen.UNSAFE_getByType(Screen)).toBeTruthy();
+    expect(app.rendered.getPathnameWithParams()).toBe(url);
+    expect(app.rendered.getSearchParams()).toEqual(params);
   });
 
-  test('"/" is the index route, the first screen', () => {
+  test('"/" is the index route, the first screen', async () => {
+    const app = await openScreen(testDb(), '/', { ready: false });
     const Index = screenOf('index');
     expect(Index.name).toBe('Index');
-    renderRouter('./app', { initialUrl: '/' });
-    expect(screen.UNSAFE_getByType(Index)).toBeTruthy();
+    expect(app.screen.UNSAFE_getByType(Index)).toBeTruthy();
   });
 
   test('"/(tabs)" is the first tab, Home, laid out by the tabs layout under the root layout', async () => {
+    const app = await openScreen(testDb(), '/(tabs)');
     const [RootLayout, TabsLayout, Home] = ['_layout', '(tabs)/_layout', '(tabs)/index'].map(
       screenOf,
     );
@@ -82,42 +77,48 @@ describe('the route table', () => {
       'TabsLayout',
       'Home',
     ]);
-    const router = renderRouter('./app', { initialUrl: '/(tabs)' });
-    await settle();
-    expect(router.getSegments()).toEqual(['(tabs)']);
+    expect(app.rendered.getSegments()).toEqual(['(tabs)']);
     for (const Component of [RootLayout, TabsLayout, Home]) {
-      expect(screen.UNSAFE_getByType(Component)).toBeTruthy();
+      expect(app.screen.UNSAFE_getByType(Component)).toBeTruthy();
     }
   });
 
   test('the wizard steps are laid out by the wizard layout', async () => {
+    const app = await openScreen(testDb(), '/onboarding/rooms');
     const OnboardingLayout = screenOf('onboarding/_layout');
     expect(OnboardingLayout.name).toBe('OnboardingLayout');
-    renderRouter('./app', { initialUrl: '/onboarding/rooms' });
-    await settle();
-    expect(screen.UNSAFE_getByType(OnboardingLayout)).toBeTruthy();
+    expect(app.screen.UNSAFE_getByType(OnboardingLayout)).toBeTruthy();
   });
 
   test('"/shop" lands on the tabs while the shop is off', async () => {
-    await saveProject();
-    const router = renderRouter('./app', { initialUrl: '/shop' });
-    await settle();
-    expect(router.getSegments()).toEqual(['(tabs)']);
-    expect(screen.UNSAFE_getByType(screenOf('(tabs)/index'))).toBeTruthy();
-    expect(screen.queryByText('Shop')).toBeNull();
+    const app = await openScreen(testDb(), '/shop', { project: true });
+    expect(app.rendered.getSegments()).toEqual(['(tabs)']);
+    expect(app.screen.UNSAFE_getByType(screenOf('(tabs)/index'))).toBeTruthy();
+    expect(app.screen.queryByText('Shop')).toBeNull();
   });
 
   test('every route is drawn inside the three state holders, under the dark status bar', async () => {
-    function Probe() {
-      const { project } = useApp();
-      const { draft } = useDraft();
-      const { count } = useCart();
-      return <Text>{`${project?.name} · ${draft.bedrooms} bedrooms · ${count} in basket`}</Text>;
+    // Made in the app's registry, so that it reads the app's own holders.
+    function probeRoute() {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const { Text } = require('react-native') as typeof import('react-native');
+      const { useApp } = require('@/state/app') as typeof import('@/state/app');
+      const { useCart } = require('@/state/cart') as typeof import('@/state/cart');
+      const { useDraft } = require('@/state/draft') as typeof import('@/state/draft');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      function Probe() {
+        const { project } = useApp();
+        const { draft } = useDraft();
+        const { count } = useCart();
+        return <Text>{`${project?.name} · ${draft.bedrooms} bedrooms · ${count} in basket`}</Text>;
+      }
+      return { 'stage/[key]': { default: Probe } };
     }
     await saveProject('Baner flat');
-    renderRouter(appRoutesWith({ 'stage/[key]': Probe }), { initialUrl: '/stage/foundation' });
-    await settle();
-    expect(screen.getByText('Baner flat · 3 bedrooms · 0 in basket')).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('dark');
+    const app = await openScreen(testDb(), '/stage/foundation', { routes: probeRoute });
+    expect(app.screen.getByText('Baner flat · 3 bedrooms · 0 in basket')).toBeOnTheScreen();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { StatusBar } = require('expo-status-bar') as typeof import('expo-status-bar');
+    expect(app.screen.UNSAFE_getByType(StatusBar).props.style).toBe('dark');
   });
 });

@@ -1,34 +1,35 @@
-import { AccessibilityInfo, Animated, StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+// The floating shop button, drawn by itself over a screen of the app, with the
+// basket, the reduce-motion setting and the safe-area inset it reads.
+import type { AccessibilityInfo, Animated } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { CartProvider } from '@/state/cart';
-import { track } from '@/store/analytics';
 import { addToCart } from '@/store/outbox-store';
 import { freshDbPerTest } from '@/test/db';
+import { openScreen, type OpenedScreen } from '@/test/screen';
 
-import { freshRouterPerTest, settle } from '@/test/route-testing';
-
-import { ShopPill, VisibleShopPill, type ShopPillFrom } from './shop-pill';
+import type { ShopPillFrom } from './shop-pill';
 
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
   ImpactFeedbackStyle: { Light: 'light' },
 }));
-jest.mock('@/store/analytics', () => ({ track: jest.fn() }));
 
-const sent = jest.mocked(track);
-
-freshDbPerTest();
-freshRouterPerTest();
-
-let reduceMotion: jest.SpyInstance;
-beforeEach(() => {
-  jest.clearAllMocks();
-  reduceMotion = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+// Each event, as it is sent, for a test that looks at the moment it goes.
+const mockOnTrack = jest.fn();
+jest.mock('@/store/analytics', () => {
+  const actual = jest.requireActual<typeof import('@/store/analytics')>('@/store/analytics');
+  return {
+    ...actual,
+    track: (...args: Parameters<typeof actual.track>) => {
+      mockOnTrack(...args);
+      actual.track(...args);
+    },
+  };
 });
-afterEach(() => reduceMotion.mockRestore());
+
+const testDb = freshDbPerTest();
+
+beforeEach(() => mockOnTrack.mockReset());
 
 function metrics(bottom: number) {
   return {
@@ -37,35 +38,62 @@ function metrics(bottom: number) {
   };
 }
 
-type Options = { pill?: 'visible' | 'flagged'; from?: ShopPillFrom; bottomInset?: number };
+type Spy = jest.SpyInstance;
 
-/** A tab route with the pill over it, and a stand-in shop to land on. */
-async function renderPill({ pill = 'visible', from = 'plan', bottomInset = 0 }: Options = {}) {
-  const Pill = pill === 'visible' ? VisibleShopPill : ShopPill;
-  const rendered = renderRouter(
-    {
-      _layout: () => (
-        <SafeAreaProvider initialMetrics={metrics(bottomInset)}>
-          <CartProvider>
-            <Slot />
-          </CartProvider>
-        </SafeAreaProvider>
-      ),
-      index: () => <Pill from={from} />,
-      'shop/index': () => <Text>The shop</Text>,
-    },
-    { initialUrl: '/' },
-  );
-  // The basket's first read.
-  await settle();
-  return rendered;
+type Options = {
+  pill?: 'visible' | 'flagged';
+  from?: ShopPillFrom;
+  bottomInset?: number;
+  /** Sets the reduce-motion answer (motion allowed unless told otherwise). */
+  motion?: (reduceMotion: Spy) => void;
+};
+
+type Drawn = { app: OpenedScreen; timing: Spy };
+
+/** The pill over a screen of the app, and a stand-in shop to land on. */
+async function renderPill({
+  pill = 'visible',
+  from = 'plan',
+  bottomInset = 0,
+  motion,
+}: Options = {}): Promise<Drawn> {
+  let timing: Spy | null = null;
+  // Made in the app's registry, so that the pill reads the app's basket and the
+  // spies sit on the React Native the app draws with.
+  const routes = () => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const reactNative = require('react-native') as typeof import('react-native');
+    const { SafeAreaProvider } =
+      require('react-native-safe-area-context') as typeof import('react-native-safe-area-context');
+    const pills = require('./shop-pill') as typeof import('./shop-pill');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const reduceMotion = jest
+      .spyOn(reactNative.AccessibilityInfo as typeof AccessibilityInfo, 'isReduceMotionEnabled')
+      .mockResolvedValue(false);
+    motion?.(reduceMotion);
+    timing = jest.spyOn(reactNative.Animated as typeof Animated, 'timing');
+    const Pill = pill === 'visible' ? pills.VisibleShopPill : pills.ShopPill;
+    return {
+      credits: {
+        default: () => (
+          <SafeAreaProvider initialMetrics={metrics(bottomInset)}>
+            <Pill from={from} />
+          </SafeAreaProvider>
+        ),
+      },
+      'shop/index': { default: () => <reactNative.Text>The shop</reactNative.Text> },
+    };
+  };
+  // The basket's first read is part of the start.
+  const app = await openScreen(testDb(), '/credits', { routes });
+  return { app, timing: timing! };
 }
 
-const button = () => screen.getByRole('button');
+const button = (app: OpenedScreen) => app.screen.getByRole('button');
 
 /** The drawn opacity and vertical offset of the pill's moving layer. */
-function placement() {
-  let node = button().parent;
+function placement(app: OpenedScreen) {
+  let node = button(app).parent;
   while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
   const style = StyleSheet.flatten(node?.props.style) ?? {};
   const transform = (style.transform ?? []) as { translateY?: number }[];
@@ -75,10 +103,10 @@ function placement() {
 describe('ShopPill while the shop is off', () => {
   test('draws nothing and sends nothing', async () => {
     await addToCart('p_rain_meadow', 2);
-    await renderPill({ pill: 'flagged' });
-    expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.queryByText('Shop')).toBeNull();
-    expect(sent).not.toHaveBeenCalled();
+    const { app } = await renderPill({ pill: 'flagged' });
+    expect(app.screen.queryByRole('button')).toBeNull();
+    expect(app.screen.queryByText('Shop')).toBeNull();
+    expect(app.sent()).toEqual([]);
   });
 });
 
@@ -94,19 +122,18 @@ describe('the drawn shop button', () => {
       // Two lines, so the count is the sum of the quantities.
       if (pieces > 0) await addToCart('p_rain_meadow', Math.min(pieces, 9));
       if (pieces > 9) await addToCart('p_kiln_red', pieces - 9);
-      await renderPill();
-      expect(button()).toHaveAccessibleName(label);
-      expect(screen.getByText('Shop')).toBeOnTheScreen();
-      if (badge === null) expect(screen.queryByText(/^\d|\+$/)).toBeNull();
-      else expect(screen.getByText(badge)).toBeOnTheScreen();
+      const { app } = await renderPill();
+      expect(button(app)).toHaveAccessibleName(label);
+      expect(app.screen.getByText('Shop')).toBeOnTheScreen();
+      if (badge === null) expect(app.screen.queryByText(/^\d|\+$/)).toBeNull();
+      else expect(app.screen.getByText(badge)).toBeOnTheScreen();
     },
   );
 
   test('rises over 380 ms after 260 ms, easing out, on the native driver, when motion is allowed', async () => {
-    const timing = jest.spyOn(Animated, 'timing');
-    await renderPill();
+    const { app, timing } = await renderPill();
     // The native driver moves the drawn layer; here it stays where it starts.
-    expect(placement()).toEqual({ opacity: 0, translateY: 14 });
+    expect(placement(app)).toEqual({ opacity: 0, translateY: 14 });
     expect(timing).toHaveBeenCalledTimes(1);
     const [value, config] = timing.mock.calls[0];
     expect(config).toMatchObject({ toValue: 1, duration: 380, delay: 260, useNativeDriver: true });
@@ -117,30 +144,27 @@ describe('the drawn shop button', () => {
       1 - 0.25 ** 3,
     ]);
     // The moving layer follows that value: fully shown and in place at its end.
-    act(() => (value as Animated.Value).setValue(1));
-    expect(placement()).toEqual({ opacity: 1, translateY: 0 });
-    timing.mockRestore();
+    app.act(() => (value as Animated.Value).setValue(1));
+    expect(placement(app)).toEqual({ opacity: 1, translateY: 0 });
   });
 
   test.each([
-    ['reduce-motion is on', () => reduceMotion.mockResolvedValue(true)],
-    ['the setting cannot be read', () => reduceMotion.mockRejectedValue(new Error('unavailable'))],
-  ])('is fully visible and in place at once when %s', async (_case, arrange) => {
-    arrange();
-    await renderPill();
-    expect(placement()).toEqual({ opacity: 1, translateY: 0 });
+    ['reduce-motion is on', (spy: Spy) => spy.mockResolvedValue(true)],
+    ['the setting cannot be read', (spy: Spy) => spy.mockRejectedValue(new Error('unavailable'))],
+  ])('is fully visible and in place at once when %s', async (_case, motion) => {
+    const { app } = await renderPill({ motion });
+    expect(placement(app)).toEqual({ opacity: 1, translateY: 0 });
   });
 
   test('an answer that comes after the button has gone is dropped', async () => {
     let answer: (on: boolean) => void = () => {};
-    reduceMotion.mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
-    const timing = jest.spyOn(Animated, 'timing');
-    const { unmount } = await renderPill();
-    unmount();
+    const { app, timing } = await renderPill({
+      motion: (spy) => spy.mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve))),
+    });
+    app.rendered.unmount();
     // Motion allowed: a live button would now start its rise.
-    await act(async () => answer(false));
+    await app.act(async () => answer(false));
     expect(timing).not.toHaveBeenCalled();
-    timing.mockRestore();
   });
 
   test.each([
@@ -149,8 +173,8 @@ describe('the drawn shop button', () => {
   ])(
     'with a bottom inset of %i its bottom edge is %i above the screen bottom',
     async (inset, bottom) => {
-      await renderPill({ bottomInset: inset });
-      let node = button().parent;
+      const { app } = await renderPill({ bottomInset: inset });
+      let node = button(app).parent;
       while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') {
         node = node.parent;
       }
@@ -160,12 +184,12 @@ describe('the drawn shop button', () => {
 
   test('a press sends "shop_opened" with its tab, then opens the shop', async () => {
     const pathAtEvent: string[] = [];
-    const rendered = await renderPill({ from: 'plan' });
-    sent.mockImplementation(() => pathAtEvent.push(rendered.getPathname()));
-    fireEvent.press(button());
-    expect(sent).toHaveBeenCalledWith('shop_opened', { from: 'plan' });
-    expect(pathAtEvent).toEqual(['/']);
-    expect(await screen.findByText('The shop')).toBeOnTheScreen();
-    expect(rendered.getPathname()).toBe('/shop');
+    const { app } = await renderPill({ from: 'plan' });
+    mockOnTrack.mockImplementation(() => pathAtEvent.push(app.rendered.getPathname()));
+    app.fireEvent.press(button(app));
+    expect(app.sent()).toEqual([['shop_opened', { from: 'plan' }]]);
+    expect(pathAtEvent).toEqual(['/credits']);
+    await app.until(() => app.shows('The shop'));
+    expect(app.rendered.getPathname()).toBe('/shop');
   });
 });

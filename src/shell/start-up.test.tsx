@@ -1,17 +1,18 @@
-import { ActivityIndicator } from 'react-native';
-import * as SplashScreen from 'expo-splash-screen';
-import { router } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+// The start-up as a person meets it: the splash screen, the fonts, the spinner
+// and the first screen, over a file that the start-up migrates itself.
+import type { ActivityIndicator } from 'react-native';
 
 import { migrateConnection, SCHEMA_VERSION } from '@/store/migrations';
 import { freshDbPerTest } from '@/test/db';
+import { saveProject } from '@/test/route-testing';
+import { openScreen, type OpenedScreen } from '@/test/screen';
 
-import { freshRouterPerTest, saveProject, settle, until } from '@/test/route-testing';
-
-jest.mock('expo-splash-screen', () => ({
+// One splash module for the test and the app, whichever registry asks for it.
+const mockSplash = {
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve()),
-}));
+};
+jest.mock('expo-splash-screen', () => mockSplash);
 
 // The font loader answers when the test says so: loaded, or failed.
 type FontAnswer = [loaded: boolean, error: Error | null];
@@ -22,45 +23,59 @@ const mockFonts: { map: Record<string, unknown> | null; answer: (a: FontAnswer) 
 jest.mock('expo-font', () => ({
   useFonts: (map: Record<string, unknown>) => {
     mockFonts.map = map;
-    const { useState } = jest.requireActual<typeof import('react')>('react');
+    // The app's React: the one its registry hands out.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { useState } = require('react') as typeof import('react');
     const [state, setState] = useState<FontAnswer>([false, null]);
     mockFonts.answer = setState;
     return state;
   },
 }));
 
-const keep = jest.mocked(SplashScreen.preventAutoHideAsync);
-const hide = jest.mocked(SplashScreen.hideAsync);
+const keep = mockSplash.preventAutoHideAsync;
+const hide = mockSplash.hideAsync;
 
 // A file at schema version 0: what a first start finds.
 const testDb = freshDbPerTest({ version: 0 });
-freshRouterPerTest();
 const schemaVersion = () => testDb().database.pragma('user_version', { simple: true });
 
 beforeEach(() => hide.mockClear());
 
-function fontsSettle(answer: FontAnswer = [true, null]) {
-  act(() => mockFonts.answer(answer));
+/** The app at `path`, before its fonts have answered. */
+function openApp(path = '/'): Promise<OpenedScreen> {
+  return openScreen(testDb(), path, { ready: false });
 }
 
-const spinner = () => screen.UNSAFE_queryByType(ActivityIndicator);
+function fontsSettle(app: OpenedScreen, answer: FontAnswer = [true, null]) {
+  app.act(() => mockFonts.answer(answer));
+}
+
+const spinner = (app: OpenedScreen) => {
+  // The app's own React Native, from the registry the app was loaded into.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { ActivityIndicator: Spinner } = require('react-native') as {
+    ActivityIndicator: typeof ActivityIndicator;
+  };
+  return app.screen.UNSAFE_queryByType(Spinner);
+};
 
 /** Waits for the index route to hand over, once the start-up has ended, and for the basket's read. */
-async function started() {
-  await until(() => spinner() === null);
-  await settle();
+async function started(app: OpenedScreen) {
+  await app.until(() => spinner(app) === null);
+  await app.settle();
 }
 
 describe('the root layout', () => {
-  test('keeps the splash screen up from the moment its module loads, before drawing anything', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('../../app/_layout');
+  test('keeps the splash screen up from the moment its module loads, before drawing anything', async () => {
+    // The app's modules load with the file's first start, this one.
+    const app = await openApp();
     expect(keep).toHaveBeenCalledTimes(1);
     expect(hide).not.toHaveBeenCalled();
+    expect(spinner(app)).toBeNull();
   });
 
-  test('registers the six faces under the names the font tokens use', () => {
-    renderRouter('./app', { initialUrl: '/' });
+  test('registers the six faces under the names the font tokens use', async () => {
+    await openApp();
     expect(Object.keys(mockFonts.map ?? {}).sort()).toEqual([
       'Fraunces_400Regular',
       'Fraunces_500Medium',
@@ -72,9 +87,9 @@ describe('the root layout', () => {
   });
 
   test('until the fonts settle it draws nothing and the app does not start', async () => {
-    renderRouter('./app', { initialUrl: '/' });
-    await settle();
-    expect(spinner()).toBeNull();
+    const app = await openApp();
+    await app.settle();
+    expect(spinner(app)).toBeNull();
     expect(hide).not.toHaveBeenCalled();
     // The state holders are not mounted yet, so nothing has touched the database.
     expect(schemaVersion()).toBe(0);
@@ -86,16 +101,16 @@ describe('the root layout', () => {
   ])(
     'fonts %s: the splash goes, the spinner shows, the database is migrated and a new user lands on the welcome screen',
     async (_case, answer) => {
-      const rendered = renderRouter('./app', { initialUrl: '/' });
-      fontsSettle(answer);
+      const app = await openApp();
+      fontsSettle(app, answer);
       expect(hide).toHaveBeenCalledTimes(1);
-      expect(spinner()).not.toBeNull();
-      expect(screen.queryByText('Start designing')).toBeNull();
-      await started();
+      expect(spinner(app)).not.toBeNull();
+      expect(app.screen.queryByText('Start designing')).toBeNull();
+      await started(app);
       expect(schemaVersion()).toBe(SCHEMA_VERSION);
-      expect(rendered.getPathname()).toBe('/onboarding');
-      expect(screen.getByText('Start designing')).toBeOnTheScreen();
-      expect(spinner()).toBeNull();
+      expect(app.rendered.getPathname()).toBe('/onboarding');
+      expect(app.screen.getByText('Start designing')).toBeOnTheScreen();
+      expect(spinner(app)).toBeNull();
     },
   );
 
@@ -103,21 +118,21 @@ describe('the root layout', () => {
     hide.mockImplementationOnce(() => {
       throw new Error('no splash module');
     });
-    const rendered = renderRouter('./app', { initialUrl: '/' });
-    fontsSettle();
-    await started();
-    expect(rendered.getPathname()).toBe('/onboarding');
+    const app = await openApp();
+    fontsSettle(app);
+    await started(app);
+    expect(app.rendered.getPathname()).toBe('/onboarding');
   });
 });
 
 describe('the index route', () => {
   test('without a project: the wizard, and back leaves the app instead of showing the spinner', async () => {
-    const rendered = renderRouter('./app', { initialUrl: '/' });
-    fontsSettle();
-    await started();
-    expect(rendered.getPathname()).toBe('/onboarding');
-    expect(router.canGoBack()).toBe(false);
-    expect(rendered.getRouterState()?.routes[0].state?.routes.map((r) => r.name)).toEqual([
+    const app = await openApp();
+    fontsSettle(app);
+    await started(app);
+    expect(app.rendered.getPathname()).toBe('/onboarding');
+    expect(app.router.canGoBack()).toBe(false);
+    expect(app.rendered.getRouterState()?.routes[0].state?.routes.map((r) => r.name)).toEqual([
       'onboarding',
     ]);
   });
@@ -126,15 +141,15 @@ describe('the index route', () => {
     // A returning user: the file is at the current schema and holds a plan.
     await migrateConnection(testDb().connection);
     await saveProject();
-    const rendered = renderRouter('./app', { initialUrl: '/' });
-    fontsSettle();
-    expect(spinner()).not.toBeNull();
-    await started();
-    expect(rendered.getSegments()).toEqual(['(tabs)']);
-    expect(screen.getByRole('button', { name: 'Home' })).toBeSelected();
-    expect(screen.getAllByText('Home').length).toBeGreaterThan(0);
-    expect(router.canGoBack()).toBe(false);
-    expect(rendered.getRouterState()?.routes[0].state?.routes.map((r) => r.name)).toEqual([
+    const app = await openApp();
+    fontsSettle(app);
+    expect(spinner(app)).not.toBeNull();
+    await started(app);
+    expect(app.rendered.getSegments()).toEqual(['(tabs)']);
+    expect(app.screen.getByRole('button', { name: 'Home' })).toBeSelected();
+    expect(app.screen.getAllByText('Home').length).toBeGreaterThan(0);
+    expect(app.router.canGoBack()).toBe(false);
+    expect(app.rendered.getRouterState()?.routes[0].state?.routes.map((r) => r.name)).toEqual([
       '(tabs)',
     ]);
   });
@@ -143,25 +158,25 @@ describe('the index route', () => {
     // The second migration adds a column that this file already has.
     await migrateConnection(testDb().connection, 1);
     testDb().database.exec('ALTER TABLE project ADD COLUMN style TEXT');
-    const rendered = renderRouter('./app', { initialUrl: '/' });
-    fontsSettle();
-    await started();
+    const app = await openApp();
+    fontsSettle(app);
+    await started(app);
     expect(schemaVersion()).toBe(1);
-    expect(rendered.getPathname()).toBe('/onboarding');
+    expect(app.rendered.getPathname()).toBe('/onboarding');
   });
 });
 
 describe('the tabs layout', () => {
   test('shows the four tabs in the order Home, Plan, Design, Me', async () => {
-    renderRouter('./app', { initialUrl: '/plan' });
-    fontsSettle();
-    await started();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    const app = await openApp('/plan');
+    fontsSettle(app);
+    await started(app);
+    expect(app.screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Home',
       'Plan',
       'Design',
       'Me',
     ]);
-    expect(screen.getByRole('button', { name: 'Plan' })).toBeSelected();
+    expect(app.screen.getByRole('button', { name: 'Plan' })).toBeSelected();
   });
 });

@@ -1,25 +1,12 @@
-// Shared by the shell's route tests: letting the app's start-up run against
-// the test database, and a saved plan to start from.
+// What the screen harness builds on: letting the app's start-up run against
+// the test database, the app's routes with stand-ins, and a saved plan to start from.
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { setImmediate } from 'node:timers';
-import { storeRef } from 'expo-router/build/global-state/store';
 import { act, type MockContextConfig } from 'expo-router/testing-library';
 
 import { estimate } from '@/domain/estimate';
 import { createProject } from '@/store/repository';
-
-/**
- * Starts every test of the file from a router that has shown nothing yet. The
- * router keeps the last test's route between renders, and "/" (which the index
- * route and the Home tab share) resolves by it: after a test that ended on the
- * tabs, "/" would open Home instead of the index route.
- */
-export function freshRouterPerTest(): void {
-  beforeEach(() => {
-    storeRef.current = {} as typeof storeRef.current;
-  });
-}
 
 /**
  * Lets queued database work and the renders it causes run: the test driver
