@@ -17,7 +17,7 @@ import {
   placedHeadline,
   placedText,
   referenceNote,
-} from '@/domain/shop-view';
+} from '@/domain/views/shop-view';
 import { HeaderRow, TextLink } from '@/screens/shared/header';
 import { readyScreen } from '@/screens/shared/ready';
 import { TABS_HREF } from '@/screens/shared/navigation';
