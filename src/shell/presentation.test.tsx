@@ -1,5 +1,5 @@
 import { ActivityIndicator } from 'react-native';
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -56,7 +56,7 @@ const RISING = { presentation: 'modal', animation: 'slide_from_bottom' };
 const SLIDING = { presentation: 'push', animation: 'slide_from_right' };
 
 describe('presentations of the root stack', () => {
-  test.each([
+  test.each<[Href, string, typeof SLIDING]>([
     ['/expense', 'expense', RISING],
     ['/consult?kind=review', 'consult', RISING],
     ['/homes', 'homes', RISING],
@@ -104,7 +104,7 @@ describe('presentations of the root stack', () => {
       'finish',
       'budget',
       'plan',
-    ]) {
+    ] as const) {
       act(() => router.push(`/onboarding/${step}`));
       await settle(2);
       expect(presentationOf(step)).toEqual(SLIDING);
