@@ -1,5 +1,6 @@
 // How each route is presented: modal or card, and never with the stack's header.
 import type { ActivityIndicator } from 'react-native';
+import type { Href } from 'expo-router';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { freshDbPerTest } from '@/test/db';
@@ -52,7 +53,7 @@ const RISING = { presentation: 'modal', animation: 'slide_from_bottom' };
 const SLIDING = { presentation: 'push', animation: 'slide_from_right' };
 
 describe('presentations of the root stack', () => {
-  test.each([
+  test.each<[Href, string, typeof SLIDING]>([
     ['/expense', 'expense', RISING],
     ['/consult?kind=review', 'consult', RISING],
     ['/homes', 'homes', RISING],
@@ -105,7 +106,7 @@ describe('presentations of the root stack', () => {
       'finish',
       'budget',
       'plan',
-    ]) {
+    ] as const) {
       app.act(() => app.router.push(`/onboarding/${step}`));
       await app.settle(2);
       expect(presentationOf(app, step)).toEqual(SLIDING);

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouter } from 'expo-router';
 
 import { SHOP_VISIBLE } from '@/domain/shop';
-import { badgeText } from '@/domain/shop-view';
+import { badgeText } from '@/domain/views/shop-view';
 import { useCart } from '@/state/cart';
 import { track } from '@/store/analytics';
 import { TAB_BAR_SPACE, tabBarBottomPadding } from '@/ui/floating-tab-bar';

@@ -2,7 +2,6 @@
 // an older app, cut short or edited by hand: whatever it holds, a read gives a
 // value of the right shape (elements of the wrong shape are dropped, anything
 // unreadable becomes the empty value) and never throws.
-import type { OrderItem } from './outbox-store';
 
 /** The parsed JSON value of `text`, or undefined when there is none or it is not JSON. */
 export function decodeJson(text: string | null | undefined): unknown {
@@ -33,6 +32,9 @@ export function decodeBedroomFloors(text: string | null | undefined): number[] {
   const value = decodeJson(text);
   return Array.isArray(value) && value.every(isCount) ? value : [];
 }
+
+/** One element of an order's `items`. */
+export type OrderItem = { id: string; name: string; qty: number; pricePaise: number };
 
 /** An order's `items`, each with its id, name, quantity and unit price. */
 export function decodeOrderItems(text: string | null | undefined): OrderItem[] {

@@ -6,7 +6,7 @@
 import { BASKET_MAX_QTY } from '@/domain/shop';
 
 import { db, id, isoNow } from './db';
-import { decodeOrderItems, decodeSnapshotBrief } from './decode';
+import { decodeOrderItems, decodeSnapshotBrief, type OrderItem } from './decode';
 
 /** One row of `lead`. */
 export type Lead = {
@@ -63,9 +63,6 @@ export type LeadSnapshot = {
   areaSqft: number | null;
   quoted: string;
 };
-
-/** One element of an order's `items`. */
-export type OrderItem = { id: string; name: string; qty: number; pricePaise: number };
 
 export type NewLead = {
   kind: string;

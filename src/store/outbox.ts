@@ -6,6 +6,7 @@
 // never posted by two deliveries at once.
 import { round } from '@/domain/money';
 import { appVersion, config, leadDeliveryConfigured } from '@/store/config';
+import type { OrderItem } from '@/store/decode';
 import {
   getLead,
   getOrder,
@@ -20,7 +21,6 @@ import {
   undeliveredLeads,
   undeliveredOrders,
   type Lead,
-  type OrderItem,
   type ShopOrder,
 } from '@/store/outbox-store';
 

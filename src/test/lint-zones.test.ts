@@ -50,6 +50,8 @@ function lint(cases: Case[]): Result[] {
 const file = {
   domain: 'src/domain/zone-fixture.ts',
   domainTest: 'src/domain/zone-fixture.test.ts',
+  views: 'src/domain/views/zone-fixture.ts',
+  viewsTest: 'src/domain/views/zone-fixture.test.ts',
   ui: 'src/ui/zone-fixture.tsx',
   art: 'src/art/zone-fixture.tsx',
   store: 'src/store/zone-fixture.ts',
@@ -75,6 +77,13 @@ const bad: [Zone, string][] = [
   ['domain', `export const get = (u: string) => fetch(u);`],
   ['domainTest', `import { color } from '@/ui/theme';${exported('color')}`],
   ['domainTest', `import { useState } from 'react';${exported('useState')}`],
+  ['views', `import { db } from '../../store/db';${exported('db')}`],
+  ['views', `import { color } from '@/ui/theme';${exported('color')}`],
+  ['views', `import { useApp } from '@/state/app';${exported('useApp')}`],
+  ['views', `import { Text } from 'react-native';${exported('Text')}`],
+  ['views', `export const load = () => import('../money');`],
+  ['views', `export const get = (u: string) => fetch(u);`],
+  ['viewsTest', `import { color } from '../../ui/theme';${exported('color')}`],
   ['ui', `import { db } from '@/store/db';${exported('db')}`],
   ['ui', `import { useApp } from '@/state/app';${exported('useApp')}`],
   ['ui', `import { ShopPill } from '../shell/shop-pill';${exported('ShopPill')}`],
@@ -120,6 +129,14 @@ const good: [Zone, string][] = [
     `import { readFileSync } from 'node:fs';\nimport { pinClock } from '@/test/fake-timeouts';\nimport { apportion } from './money';${exported('[readFileSync, pinClock, apportion]')}`,
   ],
   ['domain', `import { apportion } from './money';${exported('apportion')}`],
+  [
+    'views',
+    `import { apportion } from '../money';\nimport { styleCostPercent } from './wizard-steps';${exported('[apportion, styleCostPercent]')}`,
+  ],
+  [
+    'viewsTest',
+    `import { pinClock } from '@/test/fake-timeouts';\nimport { apportion } from '@/domain/money';${exported('[pinClock, apportion]')}`,
+  ],
   [
     'ui',
     `import { formatINR } from '@/domain/money';\nimport { color } from './theme';${exported('[formatINR, color]')}`,

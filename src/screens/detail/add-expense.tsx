@@ -13,7 +13,7 @@ import {
   releasePanelView,
   remainderText,
   worthAMoment,
-} from '@/domain/expense-view';
+} from '@/domain/views/expense-view';
 import { parseAmount } from '@/domain/money';
 import { releaseCheck } from '@/domain/spend';
 import { track } from '@/store/analytics';

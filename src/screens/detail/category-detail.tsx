@@ -4,8 +4,8 @@
 import { StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
 
-import { categoryFigures } from '@/domain/category-view';
-import { modeLabel } from '@/domain/expense-view';
+import { categoryFigures } from '@/domain/views/category-view';
+import { modeLabel } from '@/domain/views/expense-view';
 import { formatCalendarDate, formatINR } from '@/domain/money';
 import type { Expense } from '@/store/repository';
 import { useApp } from '@/state/app';

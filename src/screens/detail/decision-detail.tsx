@@ -15,7 +15,7 @@ import {
   quantityLine,
   unitBand,
   wholeBand,
-} from '@/domain/decision-view';
+} from '@/domain/views/decision-view';
 import type { DecisionView, OptionView } from '@/domain/decisions';
 import { materialDecision } from '@/domain/decisions';
 import { categoryMeta } from '@/domain/reference';

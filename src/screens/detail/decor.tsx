@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
 
 import { DECOR_PRESETS, type DecorPreset, decorPreset } from '@/domain/decor';
-import { axisRows, openLeanings, profileToStore } from '@/domain/decor-view';
+import { axisRows, openLeanings, profileToStore } from '@/domain/views/decor-view';
 import { DetailFrame, NothingHere } from '@/screens/shared/frame';
 import { BackLink } from '@/screens/shared/header';
 import { readyScreen } from '@/screens/shared/ready';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
 
-import { homeCard, homesCount } from '@/domain/homes-view';
+import { homeCard, homesCount } from '@/domain/views/homes-view';
 import { goBack, useFocusLoad } from '@/screens/shared/navigation';
 import { readyScreen } from '@/screens/shared/ready';
 import { useWrite } from '@/screens/shared/write';

@@ -2,7 +2,7 @@
 // typed, in the colour of its severity.
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ReleasePanelView } from '@/domain/expense-view';
+import type { ReleasePanelView } from '@/domain/views/expense-view';
 import type { ReleaseSeverity } from '@/domain/spend';
 import { Gap, Meta, Row, Small, Tiny } from '@/ui/kit';
 import { color, radius, space, toneColor, toneSoft, type, type Tone } from '@/ui/theme';

@@ -1,4 +1,4 @@
-import { RESTYLE_KEEPS } from '@/domain/restyle-view';
+import { RESTYLE_KEEPS } from '@/domain/views/restyle-view';
 import { freshDbPerTest } from '@/test/db';
 import { openScreen, type OpenedScreen } from '@/test/screen';
 

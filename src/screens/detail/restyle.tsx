@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { StyleVignette } from '@/art/style-vignette';
 import { formatCompact } from '@/domain/money';
-import { restyleMessage, restyleView, type RestyleOption } from '@/domain/restyle-view';
+import { restyleMessage, restyleView, type RestyleOption } from '@/domain/views/restyle-view';
 import { useApp } from '@/state/app';
 import { track } from '@/store/analytics';
 import { parseFacilities, setStyle } from '@/store/repository';

@@ -5,7 +5,13 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
 
-import { cashCard, doneCard, itemNumber, stageCounter, stageDates } from '@/domain/stage-view';
+import {
+  cashCard,
+  doneCard,
+  itemNumber,
+  stageCounter,
+  stageDates,
+} from '@/domain/views/stage-view';
 import { tickedChecks } from '@/domain/stages';
 import { track } from '@/store/analytics';
 import { toggleCheck } from '@/store/repository';

@@ -2,7 +2,7 @@
 // boxes that step to the neighbouring stages.
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DoneCard as DoneCardView } from '@/domain/stage-view';
+import type { DoneCard as DoneCardView } from '@/domain/views/stage-view';
 import { cardNameProps } from '@/ui/a11y';
 import { Button, Card, Gap, Meta, Small, Tiny } from '@/ui/kit';
 import { Pressable } from '@/ui/pressable';

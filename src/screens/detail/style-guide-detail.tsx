@@ -5,7 +5,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StyleVignette } from '@/art/style-vignette';
-import { styleCostText, styleTimeText } from '@/domain/restyle-view';
+import { styleCostText, styleTimeText } from '@/domain/views/restyle-view';
 import { archStyle, styleGuide } from '@/domain/styles';
 import { Body, Card, Gap, Heading, Rule, Screen, Small, Soft, Tiny } from '@/ui/kit';
 import { color, radius, space, type } from '@/ui/theme';

@@ -14,7 +14,7 @@ import {
   monthSaves,
   monthTotalText,
   tenYearText,
-} from '@/domain/systems-view';
+} from '@/domain/views/systems-view';
 import { missingCompliance, runningCost, solarPayback, suggestionsFor } from '@/domain/utilities';
 import { useApp } from '@/state/app';
 import { parseFacilities } from '@/store/repository';

@@ -4,7 +4,7 @@
 // page, which starts with an empty draft.
 import type { ReactNode } from 'react';
 
-import type { WizardStep } from '@/domain/wizard-steps';
+import type { WizardStep } from '@/domain/views/wizard-steps';
 
 /** `Step` as it is, on the phone. */
 export function answersFirst<P extends object>(_step: WizardStep, Step: (props: P) => ReactNode) {

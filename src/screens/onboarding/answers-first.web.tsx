@@ -5,7 +5,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { router } from 'expo-router';
 
-import { firstUnansweredStep, type WizardStep } from '@/domain/wizard-steps';
+import { firstUnansweredStep, type WizardStep } from '@/domain/views/wizard-steps';
 import { useDraft } from '@/state/draft';
 
 /** `Step`, drawn only when the draft held every earlier answer as it opened. */

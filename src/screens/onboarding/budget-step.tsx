@@ -2,7 +2,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { readBudget, budgetText, referenceBand } from '@/domain/plan-reveal';
+import { readBudget, budgetText, referenceBand } from '@/domain/views/plan-reveal';
 import { readyScreen } from '@/screens/shared/ready';
 import { draftToInput } from '@/state/draft';
 import { bandOfPaise } from '@/store/analytics';

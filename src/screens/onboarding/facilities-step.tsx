@@ -17,9 +17,9 @@ import {
   overflowCard,
   tallyLines,
   type FloorSuggestion,
-} from '@/domain/facilities-view';
+} from '@/domain/views/facilities-view';
 import { formatNumber } from '@/domain/money';
-import { roomsBuildType } from '@/domain/rooms-view';
+import { roomsBuildType } from '@/domain/views/rooms-view';
 import { track } from '@/store/analytics';
 import { readyScreen } from '@/screens/shared/ready';
 import { useDraft, type DraftContext } from '@/state/draft';

@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Facility } from '@/domain/facilities';
-import { facilityTag } from '@/domain/facilities-view';
+import { facilityTag } from '@/domain/views/facilities-view';
 import { formatNumber } from '@/domain/money';
 import { selectionTick } from '@/ui/haptics';
 import { Row } from '@/ui/kit';

@@ -1,6 +1,6 @@
 // The welcome screen's content: the headline, the introduction, six style
 // strips and "Start designing", with the entrance described in
-// src/domain/landing-entrance.ts when `animate` is set.
+// src/domain/views/landing-entrance.ts when `animate` is set.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -21,7 +21,7 @@ import {
   ENTRANCE_STRIPS,
   entranceSchedule,
   moreStylesText,
-} from '@/domain/landing-entrance';
+} from '@/domain/views/landing-entrance';
 import { ARCH_STYLES } from '@/domain/styles';
 import { track } from '@/store/analytics';
 import { landmarkProps } from '@/ui/a11y';

@@ -20,7 +20,7 @@ import {
   PLOT_TOO_LARGE_LINE,
   ratesLine,
   type RateTone,
-} from '@/domain/place-step';
+} from '@/domain/views/place-step';
 import { CITIES, type City } from '@/domain/reference';
 import { readyScreen } from '@/screens/shared/ready';
 import { selectionTick } from '@/ui/haptics';

@@ -13,7 +13,7 @@ import {
   projectName,
   revealKey,
   type PlanRevealView,
-} from '@/domain/plan-reveal';
+} from '@/domain/views/plan-reveal';
 import { goBackOr, nextHistoryMove, TABS_HREF } from '@/screens/shared/navigation';
 import { readyScreen } from '@/screens/shared/ready';
 import { useWrite } from '@/screens/shared/write';

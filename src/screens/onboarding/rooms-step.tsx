@@ -32,7 +32,7 @@ import {
   underUsedText,
   type RoomsDraftFields,
   type RoomsState,
-} from '@/domain/rooms-view';
+} from '@/domain/views/rooms-view';
 import { bandOfSqft, track } from '@/store/analytics';
 import { readyScreen } from '@/screens/shared/ready';
 import type { Draft } from '@/state/draft';

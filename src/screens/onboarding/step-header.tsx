@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { useIsFocused, useRoutePath } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { stepFill, stepSegment } from '@/domain/wizard-steps';
+import { stepFill, stepSegment } from '@/domain/views/wizard-steps';
 import { goBackOr } from '@/screens/shared/navigation';
 import { track } from '@/store/analytics';
 import { landmarkProps } from '@/ui/a11y';

@@ -3,7 +3,7 @@
 // works and what to watch out for.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { styleCostText } from '@/domain/wizard-steps';
+import { styleCostText } from '@/domain/views/wizard-steps';
 import type { ArchitecturalStyle } from '@/domain/styles';
 import { StyleVignette } from '@/art';
 import { Gap, Meta, Rule, Small, Tiny } from '@/ui/kit';

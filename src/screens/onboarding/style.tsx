@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ARCH_STYLES, THEME_FAMILIES } from '@/domain/styles';
-import { styleGroups } from '@/domain/wizard-steps';
+import { styleGroups } from '@/domain/views/wizard-steps';
 import { readyScreen } from '@/screens/shared/ready';
 import { selectionTick } from '@/ui/haptics';
 import { Masthead, Meta, Small, Tiny } from '@/ui/kit';

@@ -3,7 +3,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ASK_TOPICS, askMessage, askSendable, FIRST_TOPIC } from '@/domain/ask-view';
+import { ASK_TOPICS, askMessage, askSendable, FIRST_TOPIC } from '@/domain/views/ask-view';
 import { DetailFrame } from '@/screens/shared/frame';
 import { TextLink } from '@/screens/shared/header';
 import { goBack } from '@/screens/shared/navigation';

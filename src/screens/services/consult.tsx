@@ -44,7 +44,7 @@ import {
   type ConsultForm,
 } from './consult-view';
 import { PaymentNeeded, PickYourSlot, RequestSent, RequestUnreachable } from './consult-views';
-export type ConsultView = 'form' | 'sent' | 'unreachable' | 'unpaid' | 'booking';
+export type ConsultStep = 'form' | 'sent' | 'unreachable' | 'unpaid' | 'booking';
 
 const ignore = () => {};
 
@@ -58,7 +58,7 @@ function ConsultScreen() {
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
   const [message, setMessage] = useState('');
-  const [view, setView] = useState<ConsultView>('form');
+  const [view, setView] = useState<ConsultStep>('form');
   const [leadId, setLeadId] = useState<string | null>(null);
   const [pay, setPay] = useState<PaymentStatus | null>(null);
   // What was on the form at the submit: the payment and booking steps that

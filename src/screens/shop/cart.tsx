@@ -6,7 +6,7 @@ import { useRouter } from 'expo-router';
 import { EmbossedPanel } from '@/art/shop-surfaces';
 import { formatINR } from '@/domain/money';
 import type { CartLine } from '@/domain/shop';
-import { dispatchNote } from '@/domain/shop-view';
+import { dispatchNote } from '@/domain/views/shop-view';
 import { HeaderRow } from '@/screens/shared/header';
 import { readyScreen } from '@/screens/shared/ready';
 import { useCart } from '@/state/cart';

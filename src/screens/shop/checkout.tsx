@@ -17,7 +17,7 @@ import {
   placedHeadline,
   placedText,
   referenceNote,
-} from '@/domain/shop-view';
+} from '@/domain/views/shop-view';
 import { HeaderRow, TextLink } from '@/screens/shared/header';
 import { readyScreen } from '@/screens/shared/ready';
 import { TABS_HREF } from '@/screens/shared/navigation';
@@ -42,7 +42,7 @@ import { space, type } from '@/ui/theme';
 
 import { Line, ShopFrame, shopStyles, TotalsPanel } from './shop-parts';
 
-type View_ = 'form' | 'placed' | 'unreachable';
+type CheckoutStep = 'form' | 'placed' | 'unreachable';
 type PlacedSummary = { count: number; totalPaise: number };
 
 const ignore = () => {};
@@ -57,7 +57,7 @@ function CheckoutScreen() {
     city: project ? city(project.city).label : '',
   }));
   const { busy: placing, run } = useWrite();
-  const [view, setView] = useState<View_>('form');
+  const [view, setView] = useState<CheckoutStep>('form');
   const [reference, setReference] = useState<string | null>(null);
   const [summary, setSummary] = useState<PlacedSummary | null>(null);
   const [status, setStatus] = useState<PaymentStatus | null>(null);

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { EmbossedPanel } from '@/art/shop-surfaces';
 import { shopTone } from '@/art/shop-tone';
 import type { Product } from '@/domain/shop';
-import { cardStyleNote } from '@/domain/shop-view';
+import { cardStyleNote } from '@/domain/views/shop-view';
 import { formatINR } from '@/domain/money';
 import { cardNameProps, describedByProps } from '@/ui/a11y';
 import { Pressable } from '@/ui/pressable';

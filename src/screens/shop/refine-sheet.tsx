@@ -12,7 +12,7 @@ import {
   type ShopFilter,
   SORTS,
 } from '@/domain/shop';
-import { showButtonText, sortHint, styleChips } from '@/domain/shop-view';
+import { showButtonText, sortHint, styleChips } from '@/domain/views/shop-view';
 import { TextLink } from '@/screens/shared/header';
 import { dialogNameProps } from '@/ui/a11y';
 import { appColumn } from '@/ui/column';

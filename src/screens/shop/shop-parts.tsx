@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProductArt } from '@/art/product-art';
 import { EmbossedPanel, Framed } from '@/art/shop-surfaces';
 import { shopTone } from '@/art/shop-tone';
-import { badgeText, basketLabel } from '@/domain/shop-view';
+import { badgeText, basketLabel } from '@/domain/views/shop-view';
 import { formatINR } from '@/domain/money';
 import { BASKET_MAX_QTY, type CartTotals, type Product } from '@/domain/shop';
 import { landmarkProps } from '@/ui/a11y';

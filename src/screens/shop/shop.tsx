@@ -31,7 +31,7 @@ import {
   refineLabel,
   refineSummary,
   styleLabel,
-} from '@/domain/shop-view';
+} from '@/domain/views/shop-view';
 import { archStyle } from '@/domain/styles';
 import { TextLink } from '@/screens/shared/header';
 import { goBack } from '@/screens/shared/navigation';

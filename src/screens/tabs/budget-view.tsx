@@ -4,7 +4,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
-import { programmeDays } from '@/domain/design-view';
+import { programmeDays } from '@/domain/views/design-view';
 import { formatCalendarDate, formatCompact } from '@/domain/money';
 import {
   choicesCard,
@@ -14,7 +14,7 @@ import {
   slipNote,
   targetFinish,
   unassignedText,
-} from '@/domain/plan-view';
+} from '@/domain/views/plan-view';
 import { lineTone } from '@/domain/spend';
 import { useApp } from '@/state/app';
 import { IconChevron } from '@/ui/icons';

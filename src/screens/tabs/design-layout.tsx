@@ -15,7 +15,7 @@ import {
   styleCostLine,
   styleOriginLine,
   systemsSentence,
-} from '@/domain/design-view';
+} from '@/domain/views/design-view';
 import type { DecisionsSummary } from '@/domain/decisions';
 import { builtUpSqftOf, computeLayout, plotAspect } from '@/domain/layout';
 import { formatNumber } from '@/domain/money';

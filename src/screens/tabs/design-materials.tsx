@@ -14,7 +14,7 @@ import {
   impactTone,
   UNDECIDED_NOTE,
   type DecisionRow,
-} from '@/domain/design-view';
+} from '@/domain/views/design-view';
 import type { DecisionsSummary } from '@/domain/decisions';
 import { cardNameProps } from '@/ui/a11y';
 import { IconChevron } from '@/ui/icons';

@@ -3,7 +3,7 @@
 // site and systems, decor). A view of the app state; it writes nothing.
 import { useState } from 'react';
 
-import { designTitle } from '@/domain/design-view';
+import { designTitle } from '@/domain/views/design-view';
 import { useFocusRefresh } from '@/screens/shared/navigation';
 import { readyScreen } from '@/screens/shared/ready';
 import { ShopPill } from '@/shell/shop-pill';

@@ -17,7 +17,7 @@ import {
   runningOver,
   spendLeft,
   spendTone,
-} from '@/domain/home-view';
+} from '@/domain/views/home-view';
 import { formatCompact, formatINR } from '@/domain/money';
 import { city } from '@/domain/reference';
 import { tickedChecks, type DatedStage } from '@/domain/stages';

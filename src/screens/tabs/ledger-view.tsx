@@ -7,7 +7,13 @@ import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
 import { formatCompact } from '@/domain/money';
-import { entriesText, expenseRow, ledgerTone, percentOfPlan, spentLines } from '@/domain/plan-view';
+import {
+  entriesText,
+  expenseRow,
+  ledgerTone,
+  percentOfPlan,
+  spentLines,
+} from '@/domain/views/plan-view';
 import { useWrite } from '@/screens/shared/write';
 import { useApp } from '@/state/app';
 import {

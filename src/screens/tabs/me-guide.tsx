@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
 
 import { entriesIn } from '@/domain/handbook';
-import { checkedCount, stagePill } from '@/domain/me-view';
+import { checkedCount, stagePill } from '@/domain/views/me-view';
 import { relativeDays } from '@/domain/money';
-import { itemNumber } from '@/domain/stage-view';
+import { itemNumber } from '@/domain/views/stage-view';
 import { stageDay, tickedChecks, type DatedStage } from '@/domain/stages';
 import { archStyle, styleGuide } from '@/domain/styles';
 import { useApp } from '@/state/app';

@@ -12,7 +12,7 @@ import {
   privacySentence,
   versionLine,
   type Footprint,
-} from '@/domain/me-view';
+} from '@/domain/views/me-view';
 import { formatCompact, formatNumber } from '@/domain/money';
 import { buildType, city } from '@/domain/reference';
 import { SHOP_VISIBLE } from '@/domain/shop';

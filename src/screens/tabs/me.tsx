@@ -5,7 +5,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { router } from 'expo-router';
 
-import { ERASE_TITLE, eraseMessage, shareMessage, type Footprint } from '@/domain/me-view';
+import { ERASE_TITLE, eraseMessage, shareMessage, type Footprint } from '@/domain/views/me-view';
 import { useFocusLoad } from '@/screens/shared/navigation';
 import { readyScreen } from '@/screens/shared/ready';
 import { useWrite } from '@/screens/shared/write';

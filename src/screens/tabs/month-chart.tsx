@@ -8,7 +8,7 @@ import {
   MONTH_CHART_WIDTH,
   monthChartGeometry,
   type MonthInput,
-} from '@/domain/plan-view';
+} from '@/domain/views/plan-view';
 import { Row, Tiny } from '@/ui/kit';
 import { color, space } from '@/ui/theme';
 

@@ -320,7 +320,7 @@ describe('a long ledger', () => {
   test('a refresh that changes no payment draws no row again; a changed one alone is drawn', async () => {
     const app = await openPlan({ seed, ledger: true });
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const view = require('@/domain/plan-view') as typeof import('@/domain/plan-view');
+    const view = require('@/domain/views/plan-view') as typeof import('@/domain/views/plan-view');
     const drawing = jest.spyOn(view, 'expenseRow');
 
     await app.act(() => app.app().refresh());
