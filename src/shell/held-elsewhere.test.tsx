@@ -1,7 +1,7 @@
 // A second tab of the app in the browser: the database file is held by the
 // first, and the open fails. The tab must say so, keep the file as it is, and
 // open it once the other tab lets go; never pass for a new user.
-import { insertProject } from '@/test/app-harness';
+import { insertProject } from '@/test/fixtures';
 import { freshDbPerTest } from '@/test/db';
 import { openScreen } from '@/test/screen';
 import type { DatabaseFile } from '@/store/sqlite/database-file';

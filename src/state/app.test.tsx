@@ -1,13 +1,8 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import {
-  insertExpenses,
-  insertLines,
-  insertProject,
-  startApp,
-  type StartedApp,
-} from '@/test/app-harness';
+import { startApp, type StartedApp } from '@/test/app-harness';
+import { insertExpenses, insertLines, insertProject } from '@/test/fixtures';
 import { openTestDb, type TestDb } from '@/test/db';
 import { pinClock, realTimers, settle } from '@/test/fake-timeouts';
 import { httpsServerPerFile } from '@/test/https-server';

@@ -1,4 +1,5 @@
-import { insertProject, startApp } from '@/test/app-harness';
+import { startApp } from '@/test/app-harness';
+import { insertProject } from '@/test/fixtures';
 import { openTestDb, type TestDb } from '@/test/db';
 import { pinClock, realTimers } from '@/test/fake-timeouts';
 

@@ -1,6 +1,6 @@
 // Deleting a home and handing the active flag on, as one write.
 import { freshDbPerTest, type TestDb } from '@/test/db';
-import { insertExpenses, insertProject } from '@/test/app-harness';
+import { insertExpenses, insertProject } from '@/test/fixtures';
 
 import { activeProject, deleteProjectHandingOn, listProjects, saveLead } from './repository';
 

@@ -1,7 +1,7 @@
 // Logging an expense as a person does it: type an amount, choose a line, pay
 // attention to the panel, save or hold, and see what lands in the database.
 import type { Expense } from '@/store/repository';
-import { insertExpenses, insertLines, insertProject } from '@/test/app-harness';
+import { insertExpenses, insertLines, insertProject } from '@/test/fixtures';
 import { freshDbPerTest, type TestDb } from '@/test/db';
 import { openScreen, type OpenedScreen, type OpenScreenOptions } from '@/test/screen';
 

@@ -1,7 +1,7 @@
 // The stored date of an expense is the UTC date of the moment it is saved, in
 // every zone the phone may be in.
 import type { Expense } from '@/store/repository';
-import { insertLines, insertProject } from '@/test/app-harness';
+import { insertLines, insertProject } from '@/test/fixtures';
 import { freshDbPerTest } from '@/test/db';
 import { openScreen } from '@/test/screen';
 

@@ -1,7 +1,7 @@
 // A budget category's page as a person reads it, in every zone (the entries
 // show their calendar dates): spent against planned, the original range, and
 // the payments charged to it.
-import { insertExpenses, insertLines, insertProject } from '@/test/app-harness';
+import { insertExpenses, insertLines, insertProject } from '@/test/fixtures';
 import { freshDbPerTest, type TestDb } from '@/test/db';
 import { openScreen, type OpenedScreen } from '@/test/screen';
 

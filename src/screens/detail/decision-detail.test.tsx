@@ -1,5 +1,5 @@
 // One material decision: its options priced for the project, picking and clearing.
-import { insertProject } from '@/test/app-harness';
+import { insertProject } from '@/test/fixtures';
 import { freshDbPerTest } from '@/test/db';
 import { openScreen, type OpenedScreen } from '@/test/screen';
 

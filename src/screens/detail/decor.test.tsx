@@ -1,5 +1,5 @@
 // The decor profiles: setting and clearing one, and what a set profile shows.
-import { insertProject } from '@/test/app-harness';
+import { insertProject } from '@/test/fixtures';
 import { freshDbPerTest, type TestDb } from '@/test/db';
 import { openScreen, type OpenedScreen } from '@/test/screen';
 

@@ -1,5 +1,5 @@
 // The list of homes: switching, deleting, and what each card shows.
-import { insertExpenses, insertLines, insertProject } from '@/test/app-harness';
+import { insertExpenses, insertLines, insertProject } from '@/test/fixtures';
 import { freshDbPerTest, type TestDb } from '@/test/db';
 import { openScreen, type OpenedScreen } from '@/test/screen';
 

@@ -1,7 +1,7 @@
 // The stage page as a person uses it, in every zone: the dates and figures of
 // a stage, ticking its checks, marking it finished and stepping through the
 // programme. A new house begun on 1 January 2026 for 400 days, planned at ₹50L.
-import { insertLines, insertProject } from '@/test/app-harness';
+import { insertLines, insertProject } from '@/test/fixtures';
 import { freshDbPerTest, type TestDb } from '@/test/db';
 import { openScreen, type OpenedScreen } from '@/test/screen';
 

@@ -1,5 +1,5 @@
 import { freshDbPerTest } from '@/test/db';
-import { insertProject } from '@/test/app-harness';
+import { insertProject } from '@/test/fixtures';
 import { openScreen } from '@/test/screen';
 
 const testDb = freshDbPerTest();

@@ -1,7 +1,7 @@
 // The consult request as a person meets it, over real SQLite, with a real
 // HTTPS server on 127.0.0.1 as the lead endpoint.
 import type { Lead } from '@/store/repository';
-import { insertExpenses, insertProject } from '@/test/app-harness';
+import { insertExpenses, insertProject } from '@/test/fixtures';
 import { freshDbPerTest } from '@/test/db';
 import { httpsServerPerFile, installNodeFetch, type Handler } from '@/test/https-server';
 import {

@@ -1,6 +1,6 @@
 // The services list, the free question and the credits, as a person uses them.
 import { SERVICES } from '@/domain/services';
-import { insertProject } from '@/test/app-harness';
+import { insertProject } from '@/test/fixtures';
 import { freshDbPerTest } from '@/test/db';
 import { openScreen } from '@/test/screen';
 

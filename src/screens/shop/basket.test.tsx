@@ -2,7 +2,7 @@
 // delivery, the dispatch note, and the way to checkout.
 import { formatINR } from '@/domain/money';
 import { product } from '@/domain/shop';
-import { insertCart, insertProject } from '@/test/app-harness';
+import { insertCart, insertProject } from '@/test/fixtures';
 import { freshDbPerTest } from '@/test/db';
 import { openScreen, type OpenedScreen } from '@/test/screen';
 

@@ -3,7 +3,7 @@
 // the two failures after which a second press must not ship a second order.
 import { product } from '@/domain/shop';
 import type { ShopOrder } from '@/store/outbox-store';
-import { insertCart, insertProject } from '@/test/app-harness';
+import { insertCart, insertProject } from '@/test/fixtures';
 import { freshDbPerTest } from '@/test/db';
 import { installNodeFetch, makerServerPerFile } from '@/test/https-server';
 import {

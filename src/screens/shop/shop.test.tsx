@@ -2,7 +2,7 @@
 // sheet, the basket button and the cards' add.
 import { browse, CATALOGUE, DEFAULT_FILTER, product } from '@/domain/shop';
 import { formatINR } from '@/domain/money';
-import { insertCart, insertProject } from '@/test/app-harness';
+import { insertCart, insertProject } from '@/test/fixtures';
 import { freshDbPerTest } from '@/test/db';
 import { openScreen, type OpenedScreen } from '@/test/screen';
 

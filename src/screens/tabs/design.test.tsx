@@ -1,5 +1,5 @@
 // The Design tab as a person uses it, over a real SQLite file.
-import { insertProject } from '@/test/app-harness';
+import { insertProject } from '@/test/fixtures';
 import { freshDbPerTest, type TestDb } from '@/test/db';
 import { openScreen } from '@/test/screen';
 

@@ -5,7 +5,7 @@ import {
   insertProject,
   insertStageMark,
   insertTick,
-} from '@/test/app-harness';
+} from '@/test/fixtures';
 import { freshDbPerTest, type TestDb } from '@/test/db';
 import { openScreen } from '@/test/screen';
 

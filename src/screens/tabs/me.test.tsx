@@ -1,5 +1,5 @@
 // The Me tab as a person uses it, over a real SQLite file.
-import { insertExpenses, insertProject, insertTick } from '@/test/app-harness';
+import { insertExpenses, insertProject, insertTick } from '@/test/fixtures';
 import { freshDbPerTest, type TestDb } from '@/test/db';
 import { ANALYTICS_ONLY, openScreen, type OpenedScreen } from '@/test/screen';
 

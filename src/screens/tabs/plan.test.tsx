@@ -1,5 +1,5 @@
 // The Plan tab as a person uses it, over real SQLite with the clock pinned.
-import { insertExpenses, insertLines, insertProject, insertStageMark } from '@/test/app-harness';
+import { insertExpenses, insertLines, insertProject, insertStageMark } from '@/test/fixtures';
 import { freshDbPerTest, type TestDb } from '@/test/db';
 import { openScreen, type OpenedScreen, type OpenScreenOptions } from '@/test/screen';
 

@@ -1,6 +1,6 @@
 // A stage mark is the local midnight of its date while the start is a UTC
 // midnight: the dates after a mark must read the same wherever the phone is.
-import { insertLines, insertProject } from '@/test/app-harness';
+import { insertLines, insertProject } from '@/test/fixtures';
 import { freshDbPerTest } from '@/test/db';
 import { openScreen } from '@/test/screen';
 
