@@ -18,6 +18,11 @@ module.exports = {
   // A screen test loads the whole app in its first test; on a clean clone, whose transform
   // cache is cold, and a busy machine, that can take tens of seconds.
   testTimeout: 120_000,
+  // A worker that has run many screen files holds a large heap, and giving it
+  // back to the system at exit can take longer than the half second the runner
+  // waits before it kills the worker. Past this size a worker is replaced after
+  // its file, so every worker left at the end exits well within that time.
+  workerIdleMemoryLimit: '700MB',
   projects: [
     {
       ...base,
