@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
-import { cardNameProps, headingProps, landmarkProps } from './a11y';
+import { headingProps, landmarkProps, useCardName } from './a11y';
 import { kit } from './kit-styles';
 import { space, toneColor, toneSoft, type Tone } from './theme';
 import { Pressable } from './pressable';
@@ -162,7 +162,7 @@ type CardProps = {
   children?: ReactNode;
   tone?: Tone;
   onPress?: () => void;
-  /** The card's name on the phone, said in place of its texts; in a browser its texts name it. */
+  /** The card's name, said in place of its texts; in a browser its texts are its description. */
   accessibilityLabel?: string;
   /** A card that leaves the app (a web page) is a link; any other is a button. */
   role?: 'button' | 'link';
@@ -177,8 +177,10 @@ export function Card({
   role = 'button',
   style,
 }: CardProps) {
+  const { name, contentId } = useCardName(onPress ? accessibilityLabel : undefined);
   const card = (
     <View
+      nativeID={contentId}
       style={[
         kit.card,
         tone && { borderColor: toneColor[tone], backgroundColor: toneSoft[tone] },
@@ -193,7 +195,7 @@ export function Card({
     <Pressable
       onPress={onPress}
       accessibilityRole={role}
-      {...cardNameProps(accessibilityLabel)}
+      {...name}
       style={({ pressed }) => pressed && kit.pressed}
     >
       {card}
