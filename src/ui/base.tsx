@@ -203,18 +203,10 @@ export function Card({
   );
 }
 
-/**
- * A pill's label is in its tone's strong colour, but for caution: amber on its
- * soft ground is too faint to read at a pill's size, so that label is in ink.
- */
-function pillInk(tone: Tone): string {
-  return tone === 'caution' ? toneColor.neutral : toneColor[tone];
-}
-
 export function Pill({ label, tone = 'neutral' }: { label: string; tone?: Tone }) {
   return (
     <View style={[kit.pill, { borderColor: toneColor[tone], backgroundColor: toneSoft[tone] }]}>
-      <Text style={[kit.pillLabel, { color: pillInk(tone) }]}>{label}</Text>
+      <Text style={[kit.pillLabel, { color: toneColor[tone] }]}>{label}</Text>
     </View>
   );
 }
