@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import {
+  accessibleControl,
   answerDialog,
   assertErased,
   checkAccessibility,
@@ -45,7 +46,11 @@ describe('the Design and Me tabs over a saved plan', () => {
     await page.getByText("What it's made of").waitFor({ timeout: TIMEOUT });
     await page.getByText('Impact on your budget').waitFor();
     await page.getByText('Decided', { exact: true }).waitFor();
-    await page.getByRole('button', { name: /^Living & bedroom floor Assumed/ }).waitFor();
+    const floor = 'Living & bedroom floor. Not chosen';
+    await page.getByRole('button', { name: floor, exact: true }).waitFor();
+    // What the row shows is read too: the option assumed and the quantity priced.
+    const floorRow = await accessibleControl(page, 'button', floor);
+    assert.match(floorRow.description, /^Living & bedroom floor Assumed · .+ · /);
     await page
       .getByText(
         'Undecided items use the option your finish level assumes, which is already inside the budget. Nothing here is a commitment.',
@@ -81,7 +86,9 @@ describe('the Design and Me tabs over a saved plan', () => {
     await page.getByText('How a house is built').waitFor();
     await page.getByText('Your build, stage by stage').waitFor();
     await page.getByText('Your style', { exact: true }).waitFor();
-    await page.getByRole('button', { name: /^Japandi/ }).waitFor();
+    await page.getByRole('button', { name: 'Style guide, Japandi', exact: true }).waitFor();
+    const guide = await accessibleControl(page, 'button', 'Style guide, Japandi');
+    assert.ok(guide.description.includes('Japandi'), guide.description);
     await page.getByText('Principles', { exact: true }).waitFor();
     await checkAccessibility(page, 'Me tab: Guide');
 

@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { checkAccessibility, startHarness, TIMEOUT, visibleText, waitForPath } from './harness.mjs';
+import {
+  accessibleControl,
+  checkAccessibility,
+  startHarness,
+  TIMEOUT,
+  visibleText,
+  waitForPath,
+} from './harness.mjs';
 import { openCurrentStage, savePlanThroughWizard } from './save-plan-walk.mjs';
 
 describe('an expense, a check and a stage mark, from a plan saved through the wizard', () => {
@@ -43,12 +50,16 @@ describe('an expense, a check and a stage mark, from a plan saved through the wi
     await waitForPath(page, '/plan');
     await page.getByRole('tab', { name: 'Ledger' }).click();
     await visibleText(page, '1 entry').waitFor({ timeout: TIMEOUT });
-    // Each row is named by what it shows, its line's label first.
-    const label = lineLabel.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    await page.getByRole('button', { name: new RegExp(`^${label}.*₹1,20,000`) }).waitFor();
+    // Each row is named by its label, and what it shows is read as well.
+    await page.getByRole('button', { name: `${lineLabel}, ₹1,20,000`, exact: true }).waitFor();
     await visibleText(page, 'By category').waitFor();
     await checkAccessibility(page, 'Plan tab: Ledger, one entry');
-    await page.getByRole('button', { name: new RegExp(`^${label}\\s*₹1\\.2L`) }).click();
+    const entry = await accessibleControl(page, 'button', `${lineLabel}, ₹1,20,000`);
+    assert.ok(entry.description.startsWith(`${lineLabel} `), entry.description);
+    assert.ok(entry.description.endsWith(' ₹1,20,000'), entry.description);
+    const category = await accessibleControl(page, 'button', lineLabel);
+    assert.equal(category.description, `${lineLabel} ₹1.2L`);
+    await page.getByRole('button', { name: lineLabel, exact: true }).click();
     await page.waitForURL((url) => url.pathname.startsWith('/category/'), { timeout: TIMEOUT });
     const categoryKey = decodeURIComponent(new URL(page.url()).pathname.slice('/category/'.length));
     await visibleText(page, lineLabel).waitFor({ timeout: TIMEOUT });

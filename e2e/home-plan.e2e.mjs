@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import {
+  accessibleControl,
+  accessibleControls,
   answerDialog,
   checkAccessibility,
   startHarness,
@@ -38,6 +40,20 @@ describe('the Home and Plan tabs of a plan saved through the wizard', () => {
     await visibleText(page, 'Happening now').waitFor({ timeout: TIMEOUT });
     await visibleText(page, 'Sea view', { exact: false }).waitFor();
     await visibleText(page, 'Spent').waitFor();
+    // The header's switch and the stage card are named by their labels, and
+    // what they show is read as well.
+    const homeSwitch = await accessibleControl(page, 'button', 'Sea view. Switch home');
+    assert.match(homeSwitch.description, /^Pune Sea view ⌄$/i);
+    const finishing = await page
+      .getByRole('button', { name: /^Mark .+ finished$/ })
+      .getAttribute('aria-label');
+    const stageTitle = finishing.replace(/^Mark /, '').replace(/ finished$/, '');
+    const stageCard = (await accessibleControls(page, 'button')).find(
+      (control) => control.name.toLowerCase() === stageTitle,
+    );
+    assert.ok(stageCard, `a card named ${stageTitle}`);
+    assert.match(stageCard.description, /Timed from your start date not confirmed/);
+    assert.match(stageCard.description, /Checked before you pay 0 of \d+/);
     await visibleText(page, 'of ₹75L').waitFor();
     await visibleText(page, 'Progress on site').waitFor();
     await page.getByRole('button', { name: 'Log an expense' }).waitFor();
@@ -58,6 +74,14 @@ describe('the Home and Plan tabs of a plan saved through the wizard', () => {
       'Spread evenly from your start date. Mark a stage finished and every date after it moves to match what is actually happening.',
     ).waitFor();
     await checkAccessibility(page, 'Plan tab: Budget');
+    // Each budget line is named by its label; its figures are its description.
+    const lines = (await accessibleControls(page, 'button')).filter((control) =>
+      / ₹\S+ of ₹\S+$/.test(control.description),
+    );
+    assert.ok(lines.length >= 5, `${lines.length} budget lines`);
+    for (const line of lines) {
+      assert.ok(line.description.startsWith(`${line.name} `), JSON.stringify(line));
+    }
 
     await page.getByRole('tab', { name: 'Ledger' }).click();
     await visibleText(page, "What you've spent").waitFor();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import {
+  accessibleControl,
   answerDialog,
   checkAccessibility,
   startHarness,
@@ -103,6 +104,9 @@ describe('two homes, the switch and the delete, then decisions and decor', () =>
     await page.getByText('2 homes', { exact: true }).waitFor({ timeout: TIMEOUT });
     await page.getByRole('button', { name: 'Sea house' }).getByText('OPEN').waitFor();
     await checkAccessibility(page, 'My homes, two homes');
+    // A card is named by the home's name; what it shows is read as well.
+    const sea = await accessibleControl(page, 'button', 'Sea house');
+    assert.match(sea.description, /^\S.* OPEN Sea house .+ sqft ₹\S+ of ₹\S+$/);
     // The active home is the current one; the other carries no state.
     const current = (name) => page.getByRole('button', { name }).getAttribute('aria-current');
     assert.deepEqual([await current('Sea house'), await current('Hill house')], ['true', null]);
@@ -148,7 +152,7 @@ describe('two homes, the switch and the delete, then decisions and decor', () =>
     const [home] = await harness.readStored(projects);
     const { page, errors } = await harness.openPage('/design');
     await page.getByText("What it's made of").waitFor({ timeout: TIMEOUT });
-    await page.getByRole('button', { name: /^Living & bedroom floor Assumed/ }).click();
+    await page.getByRole('button', { name: 'Living & bedroom floor. Not chosen' }).click();
     await waitForPath(page, '/decision/flooring');
     await page.getByText('Not chosen yet').waitFor({ timeout: TIMEOUT });
 
@@ -158,7 +162,7 @@ describe('two homes, the switch and the delete, then decisions and decor', () =>
     await checkAccessibility(page, 'decision, chosen');
     await page.getByRole('button', { name: 'Go back' }).click();
     await waitForPath(page, '/design');
-    await page.getByRole('button', { name: /^Living & bedroom floor.*Ceramic tile/ }).waitFor({
+    await page.getByRole('button', { name: 'Living & bedroom floor. Ceramic tile' }).waitFor({
       timeout: TIMEOUT,
     });
     await page.getByText('Chosen', { exact: true }).waitFor();

@@ -1,12 +1,14 @@
 // Paying for a consult, and the outside pages it opens, in Chromium with its
 // popup blocker on, as a person's browser has it: the configured export
 // against the fake maker server, the calendar and the chat host answered by
-// stand-in pages.
+// stand-in pages. The app's page loses and takes the window's focus as in a
+// person's browser, so that it sees the person leave for the payment tab and
+// come back.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { CONFIGURED_DIST, MAKER_PORT } from '../scripts/e2e-config.mjs';
 import { startMakerServer } from '../src/test/maker-server.js';
-import { checkAccessibility, startHarness, TIMEOUT } from './harness.mjs';
+import { checkAccessibility, focusAsABrowserDoes, startHarness, TIMEOUT } from './harness.mjs';
 
 const CALENDAR = /^https:\/\/cal\.com\/dwelso\//;
 const CHAT = /^https:\/\/wa\.me\//;
@@ -50,6 +52,7 @@ function startWorld() {
 async function request(kind, button) {
   const opened = await harness.openPage(`/consult?kind=${kind}`);
   const { page } = opened;
+  await focusAsABrowserDoes(page);
   await page.getByLabel('Your name').waitFor({ timeout: TIMEOUT });
   await checkAccessibility(page, `consult request: ${kind}`);
   await page.getByLabel('Your name').fill('Asha Rao');
@@ -79,14 +82,35 @@ async function openedPage(pattern, timeout = 20_000) {
 const outsidePages = () =>
   harness.context.pages().filter((page) => !page.url().startsWith(harness.url));
 
+/** Long enough for a status query to have begun, had the app not waited for the person. */
+const AWAY_MS = 2500;
+
+/**
+ * The person on the payment page: its tab in front for a while, during which
+ * the app asks the service nothing and the pressed button `pressed` keeps its
+ * spinner while the header's "Close" still answers; then back on the app's page.
+ */
+async function awayOnPaymentPage(page, payPage, pressed) {
+  await payPage.bringToFront();
+  await page.waitForTimeout(AWAY_MS);
+  assert.deepEqual(maker.statusQueries, [], 'the status was asked before the person was back');
+  const button = page.getByRole('button', { name: pressed, exact: true });
+  assert.equal(await button.getByRole('progressbar').count(), 1, `${pressed} shows its spinner`);
+  // The header's "Close", first on the page (a view's own "Close" waits with its buttons).
+  const close = page.getByRole('button', { name: 'Close', exact: true }).first();
+  assert.equal(await close.isEnabled(), true);
+  await page.bringToFront();
+}
+
 describe('paying for a consult and opening outside pages, with the popup blocker on', () => {
   startWorld();
 
-  test('a quote request through a confirmed payment, then the calendar in a new page', async () => {
+  test('a quote request through a confirmed payment, asked after the return, then the calendar', async () => {
     maker.queueStatus({ status: 'success', confirmed: true, amountPaise: 150000 });
     const { page, errors } = await request('quote', 'Pay ₹1,500 and pick a time');
     const payPage = await openedPage(/\/pay\/start/);
     const payAddress = payPage.url();
+    await awayOnPaymentPage(page, payPage, 'Pay ₹1,500 and pick a time');
     await page.getByText('Paid. Now pick your slot').waitFor({ timeout: 15_000 });
     await checkAccessibility(page, 'consult: booking, paid');
     const [lead] = maker.leads;
@@ -107,7 +131,7 @@ describe('paying for a consult and opening outside pages, with the popup blocker
   test('a pending status asks to check again, which leads to the booking view', async () => {
     maker.queueStatus({ status: 'pending' });
     const { page, errors } = await request('review', 'Pay ₹2,500 and pick a time');
-    await openedPage(/\/pay\/start/);
+    await awayOnPaymentPage(page, await openedPage(/\/pay\/start/), 'Pay ₹2,500 and pick a time');
     await page.getByText('Payment not confirmed yet').waitFor({ timeout: 20_000 });
     await page.getByText('If you have already paid, do not pay again').waitFor();
     await checkAccessibility(page, 'consult: payment not confirmed');
@@ -206,6 +230,49 @@ describe('a payment page held back and declined, with the popup blocker on', () 
     assert.equal(maker.statusQueries.length, 3);
     assert.ok(page.url().startsWith(harness.url));
     await page.close();
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  test('the prompt by keyboard: focus inside, Escape for "Not now", then paying again waits for the return', async () => {
+    maker.setLeadMode({ delayMs: 5500 });
+    maker.queueStatus({ status: 'pending' });
+    const { page, errors } = await request('quote', 'Pay ₹1,500 and pick a time');
+    // While the request goes, the focus is on "Close" (put there by script: a
+    // key press would let the page open its window after all).
+    const close = page.getByRole('button', { name: 'Close', exact: true });
+    await close.focus();
+    const opener = await close.elementHandle();
+    await page.waitForTimeout(9000);
+    const prompt = page.getByRole('dialog', { name: 'Your browser held the page back.' });
+    assert.equal(await prompt.isVisible(), true, 'the browser held the payment page back');
+    await checkAccessibility(page, 'consult: payment page held back');
+    const focused = () => page.evaluate(() => document.activeElement?.textContent);
+    assert.equal(await focused(), 'Open the page');
+    const stops = [];
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      stops.push(await focused());
+    }
+    assert.deepEqual(stops, ['Not now', 'Open the page', 'Not now', 'Open the page', 'Not now']);
+    // The page behind is out of reach while the prompt is up.
+    await assert.rejects(close.click({ timeout: 1000 }));
+
+    await page.keyboard.press('Escape');
+    await prompt.waitFor({ state: 'detached' });
+    assert.equal(await opener.evaluate((element) => element === document.activeElement), true);
+    await page.getByText('Payment not confirmed yet').waitFor({ timeout: 20_000 });
+    assert.deepEqual(maker.payPages, []);
+    assert.equal(maker.statusQueries.length, 3);
+
+    // Paying again, with a fresh tap: the page opens, and the status waits for the return.
+    maker.statusQueries.length = 0;
+    maker.queueStatus({ status: 'success', confirmed: true });
+    await page.getByRole('button', { name: 'Pay ₹1,500', exact: true }).click();
+    const payPage = await openedPage(/\/pay\/start/);
+    await awayOnPaymentPage(page, payPage, 'Pay ₹1,500');
+    await page.getByText('Paid. Now pick your slot').waitFor({ timeout: 15_000 });
+    assert.deepEqual(maker.statusQueries, [maker.leads[0].ref]);
+    await Promise.all([...outsidePages().map((p) => p.close()), page.close()]);
     assert.deepEqual(appErrors(errors), []);
   });
 });

@@ -46,7 +46,7 @@ describe('restyle, the style guide, the orientation and the systems over a saved
     await savePlanThroughWizard(page, PLAN);
     await openLayout(page);
 
-    await page.getByRole('button', { name: /^Architectural style.*Japandi/ }).click();
+    await page.getByRole('button', { name: 'Architectural style, Japandi' }).click();
     await waitForPath(page, '/restyle');
     await page.getByText('Change the style').waitFor({ timeout: TIMEOUT });
     await page.getByText('Current: Japandi').waitFor();
@@ -60,18 +60,18 @@ describe('restyle, the style guide, the orientation and the systems over a saved
     assert.ok(asked.text.endsWith(`\n\n${KEEPS}`), asked.text);
 
     await page
-      .getByRole('button', { name: /^Architectural style.*Contemporary Indian/ })
+      .getByRole('button', { name: 'Architectural style, Contemporary Indian' })
       .waitFor({ timeout: TIMEOUT });
     await page.getByText('The baseline against which every other style is priced').waitFor();
     assert.equal(
-      await page.getByRole('button', { name: /^Architectural style.*Japandi/ }).count(),
+      await page.getByRole('button', { name: 'Architectural style, Japandi' }).count(),
       0,
     );
 
     await page.getByRole('button', { name: 'Me', exact: true }).click();
     await waitForPath(page, '/me');
     await page.getByRole('tab', { name: 'Guide' }).click();
-    await page.getByRole('button', { name: /^Contemporary Indian/ }).click();
+    await page.getByRole('button', { name: 'Style guide, Contemporary Indian' }).click();
     await waitForPath(page, '/style/contemporary');
     await page.getByText('Style guide', { exact: true }).waitFor({ timeout: TIMEOUT });
     await page.getByText('Build cost against a plain contemporary house').waitFor();

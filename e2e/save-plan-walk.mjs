@@ -59,10 +59,10 @@ export async function savePlanThroughWizard(page, answers) {
 }
 
 /**
- * On Home: opens the current stage's page through its card, found by the title
- * in the "Mark <stage> finished" button's name (the card's name starts with
- * its title, its figures follow). Resolves to the card, the stage's title and
- * its key, once the stage's page is shown.
+ * On Home: opens the current stage's page through its card, named by the
+ * title in the "Mark <stage> finished" button's name (the card's figures are
+ * its description). Resolves to the card, the stage's title and its key, once
+ * the stage's page is shown.
  */
 export async function openCurrentStage(page) {
   const finish = page.getByRole('button', { name: /^Mark .+ finished$/ });
@@ -71,8 +71,8 @@ export async function openCurrentStage(page) {
     .replace(/^Mark /, '')
     .replace(/ finished$/, '');
   const escaped = lowered.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const card = page.getByRole('button', { name: new RegExp(`^${escaped} `, 'i') });
-  const title = await card.getByText(new RegExp(`^${escaped}$`, 'i')).textContent();
+  const card = page.getByRole('button', { name: new RegExp(`^${escaped}$`, 'i') });
+  const title = await card.getAttribute('aria-label');
   await card.click();
   await page.waitForURL((url) => url.pathname.startsWith('/stage/'), { timeout: TIMEOUT });
   const key = decodeURIComponent(new URL(page.url()).pathname.slice('/stage/'.length));

@@ -110,7 +110,7 @@ describe('the scope sheet and the handbook, from a plan saved through the wizard
     await page.getByRole('tab', { name: 'Guide' }).click();
     await visibleText(page, 'Your build, stage by stage').waitFor({ timeout: TIMEOUT });
     await visibleText(page, 'Principles').waitFor();
-    await page.getByRole('button', { name: ENTRY_TITLE }).first().click();
+    await page.getByRole('button', { name: ENTRY_TITLE, exact: true }).click();
     await waitForPath(page, '/handbook/daylight');
     // The guide's card stays mounted beneath; the entry's page is the last one drawn.
     await page

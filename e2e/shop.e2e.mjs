@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { CONFIGURED_DIST, MAKER_PORT } from '../scripts/e2e-config.mjs';
 import { startMakerServer } from '../src/test/maker-server.js';
-import { checkAccessibility, startHarness, TIMEOUT } from './harness.mjs';
+import {
+  accessibleControl,
+  checkAccessibility,
+  focusAsABrowserDoes,
+  startHarness,
+  TIMEOUT,
+} from './harness.mjs';
 import { savePlanThroughWizard } from './save-plan-walk.mjs';
 
 // The window is 390 wide: cards 320 wide, one every 332, 35 in from the edge.
@@ -52,8 +58,8 @@ describe('the shop in the export built with it, against the fake maker server', 
     await page.getByRole('button', { name: 'Shop paintings and plants' }).click();
     // An app page left open keeps the stored database from the next one.
     t.after(() => page.close().catch(() => {}));
-    // A payment page that does open is closed by its user at once.
-    page.on('popup', (popup) => void popup.close().catch(() => {}));
+    // The page sees the person leave for the payment tab and come back.
+    await focusAsABrowserDoes(page);
     await page.getByText('The last things you put in.').waitFor({ timeout: TIMEOUT });
     await page.getByText('1 of 14').waitFor();
     await checkAccessibility(page, 'shop');
@@ -75,11 +81,18 @@ describe('the shop in the export built with it, against the fake maker server', 
     await page.getByText(/^1 of \d+$/).waitFor();
     await page.getByText('Suits Japandi').first().waitFor();
 
-    // A piece's card is named by what it shows, the piece's name among it.
-    const pieceName = page.locator('[id^="shop-piece-"]').first();
-    const name = await pieceName.textContent();
-    const id = await pieceName.getAttribute('id');
-    const card = page.getByRole('button').filter({ has: page.locator(`[id="${id}"]`) });
+    // A piece's card is named "<name>, <price>. Open for detail.", and what it
+    // shows (the note, name, blurb, price and size) is its description; its add
+    // button is "Add <name> to basket", described by the words it shows.
+    const card = page.getByRole('button', { name: /, ₹[\d,]+\. Open for detail\.$/ }).first();
+    const cardName = await card.getAttribute('aria-label');
+    const [, name, price] = /^(.+), (₹[\d,]+)\. Open for detail\.$/.exec(cardName);
+    const shown = await accessibleControl(page, 'button', cardName);
+    assert.ok(shown.description.startsWith('Suits Japandi '), shown.description);
+    assert.ok(shown.description.includes(` ${name} `), shown.description);
+    assert.ok(shown.description.includes(` ${price} `), shown.description);
+    const add = await accessibleControl(page, 'button', `Add ${name} to basket`);
+    assert.equal(add.description, 'Add to basket');
     await card.click();
     await page.getByRole('button', { name: /^Add to basket · / }).waitFor();
     await checkAccessibility(page, 'shop: piece');
@@ -110,7 +123,30 @@ describe('the shop in the export built with it, against the fake maker server', 
     await fillDelivery(page);
     maker.queueStatus({ status: 'success', confirmed: true, amountPaise: 2_240_000 });
     await page.getByRole('button', { name: /^Place order · / }).click();
+
+    // On the payment page the placed view waits, pending, and the status is
+    // asked for only once the person is back on the app's page.
+    const payPage = await new Promise((resolve, reject) => {
+      const until = Date.now() + TIMEOUT;
+      const look = () => {
+        const found = harness.context.pages().find((p) => /\/pay\/start/.test(p.url()));
+        if (found) resolve(found);
+        else if (Date.now() > until) reject(new Error('no payment page opened'));
+        else setTimeout(look, 100);
+      };
+      look();
+    });
+    await payPage.bringToFront();
+    await page.getByText('Your order is with us.').waitFor({ timeout: TIMEOUT });
+    await page.getByText(/We are still confirming your payment/).waitFor();
+    await checkAccessibility(page, 'shop: order placed, payment pending');
+    await page.waitForTimeout(2500);
+    assert.deepEqual(maker.statusQueries, []);
+    assert.equal(await page.getByText('Your order is with us.').isVisible(), true);
+    await page.bringToFront();
     await page.getByText('Paid, and with us.').waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(maker.statusQueries, [maker.orders[0].ref]);
+    await payPage.close();
     await checkAccessibility(page, 'shop: order paid');
 
     assert.equal(maker.orders.length, 1);

@@ -38,7 +38,9 @@ export function paymentStartUrl(ref?: string | null): string | null {
 /**
  * Opens the payment page and returns once the browser has closed: an
  * authentication session first, then the in-app browser, then the system.
- * A person who declines the page ends it there, as a page not opened.
+ * (In a browser the session is the page's own tab, over once the person is
+ * back on the app's page.) A person who declines the page ends it there, as a
+ * page not opened.
  */
 export async function openPayment(kind: string, ref: string): Promise<void> {
   let url: string | null;

@@ -1,6 +1,6 @@
 // What screen readers are told beyond a control's role and label, where the
 // phone and the browser are told differently (see a11y.web.ts).
-import type { AccessibilityProps } from 'react-native';
+import type { AccessibilityProps, ViewStyle } from 'react-native';
 
 /** The level of a heading, as the browser numbers them. */
 export type HeadingLevel = 1 | 2 | 3;
@@ -38,10 +38,25 @@ export function dialogNameProps(_name: string): object {
   return {};
 }
 
+/** What `useCardName` gives a card or row that is one control. */
+export type CardName = {
+  /** For the control itself. */
+  name: AccessibilityProps;
+  /** The `nativeID` of the view inside it that holds all the card shows; none on the phone. */
+  contentId?: string;
+};
+
 /**
- * A card's name on the phone is its label, said in place of what it shows;
- * in the browser the label leads what the card shows (see a11y.web.ts).
+ * A card or row that is one control is named by its label, said in place of
+ * what it shows. In the browser what it shows is its description as well
+ * (see a11y.web.ts); on the phone the label is all that is said.
  */
-export function cardNameProps(label: string | undefined): AccessibilityProps {
-  return label === undefined ? {} : { accessibilityLabel: label };
+export function useCardName(label: string | undefined): CardName {
+  return { name: label === undefined ? {} : { accessibilityLabel: label } };
 }
+
+/**
+ * The look of a view that only gathers a control's content for its
+ * description: it draws no box, so the control lays the content out as before.
+ */
+export const contentsStyle: ViewStyle = { display: 'contents' };

@@ -1,10 +1,11 @@
 // The browser's form of a11y.ts. react-native-web turns these roles into
 // elements (main, nav, h1 to h3) and reads only the ARIA form of a state.
-import type { AccessibilityProps } from 'react-native';
+import { useId } from 'react';
+import type { AccessibilityProps, ViewStyle } from 'react-native';
 
-import type { HeadingLevel, Landmark } from './a11y';
+import type { CardName, HeadingLevel, Landmark } from './a11y';
 
-export type { HeadingLevel, Landmark } from './a11y';
+export type { CardName, HeadingLevel, Landmark } from './a11y';
 
 // aria-level and aria-current are the browser's; React Native's types lack them.
 type WebProps = AccessibilityProps & {
@@ -41,10 +42,16 @@ export function dialogNameProps(name: string): object {
 }
 
 /**
- * A browser names a button by what it shows unless told otherwise; a label
- * given as its name would silence the figures under it. The label is the first
- * thing the card shows, so it still leads what is read.
+ * A card's label is its name, as on the phone; what the card shows (the
+ * figures and dates under the label) is its description, so a screen reader
+ * says them too rather than the label alone.
  */
-export function cardNameProps(_label: string | undefined): WebProps {
-  return {};
+export function useCardName(label: string | undefined): CardName {
+  const contentId = useId();
+  if (label === undefined) return { name: {} };
+  const name: WebProps = { accessibilityLabel: label, 'aria-describedby': contentId };
+  return { name, contentId };
 }
+
+/** A view that gathers a card's content for its description draws no box of its own. */
+export const contentsStyle: ViewStyle = { display: 'contents' };

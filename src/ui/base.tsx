@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
-import { cardNameProps, headingProps, landmarkProps } from './a11y';
+import { headingProps, landmarkProps, useCardName } from './a11y';
 import { kit } from './kit-styles';
 import { space, toneColor, toneSoft, type Tone } from './theme';
 import { Pressable } from './pressable';
@@ -162,7 +162,7 @@ type CardProps = {
   children?: ReactNode;
   tone?: Tone;
   onPress?: () => void;
-  /** The card's name on the phone, said in place of its texts; in a browser its texts name it. */
+  /** The card's name, said in place of its texts; in a browser its texts are its description. */
   accessibilityLabel?: string;
   /** A card that leaves the app (a web page) is a link; any other is a button. */
   role?: 'button' | 'link';
@@ -177,8 +177,10 @@ export function Card({
   role = 'button',
   style,
 }: CardProps) {
+  const { name, contentId } = useCardName(onPress ? accessibilityLabel : undefined);
   const card = (
     <View
+      nativeID={contentId}
       style={[
         kit.card,
         tone && { borderColor: toneColor[tone], backgroundColor: toneSoft[tone] },
@@ -193,7 +195,7 @@ export function Card({
     <Pressable
       onPress={onPress}
       accessibilityRole={role}
-      {...cardNameProps(accessibilityLabel)}
+      {...name}
       style={({ pressed }) => pressed && kit.pressed}
     >
       {card}
@@ -201,18 +203,10 @@ export function Card({
   );
 }
 
-/**
- * A pill's label is in its tone's strong colour, but for caution: amber on its
- * soft ground is too faint to read at a pill's size, so that label is in ink.
- */
-function pillInk(tone: Tone): string {
-  return tone === 'caution' ? toneColor.neutral : toneColor[tone];
-}
-
 export function Pill({ label, tone = 'neutral' }: { label: string; tone?: Tone }) {
   return (
     <View style={[kit.pill, { borderColor: toneColor[tone], backgroundColor: toneSoft[tone] }]}>
-      <Text style={[kit.pillLabel, { color: pillInk(tone) }]}>{label}</Text>
+      <Text style={[kit.pillLabel, { color: toneColor[tone] }]}>{label}</Text>
     </View>
   );
 }

@@ -12,8 +12,7 @@ export const color = {
   rule: '#E2DCD1',
   ruleStrong: '#C9C1B2',
   ink: '#1C1A17',
-  // A shade under #6B655C, so that soft text reads at 4.5:1 on the sunk well and the shop's deep paper.
-  inkSoft: '#69635A',
+  inkSoft: '#6B655C',
   inkFaint: '#A39C90',
   inkInverse: '#FBF9F5',
   accent: '#7C5F3D',

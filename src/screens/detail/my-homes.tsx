@@ -17,7 +17,7 @@ import {
   setActiveProject,
   totalSpentByProject,
 } from '@/store/repository';
-import { cardNameProps, currentItemProps } from '@/ui/a11y';
+import { contentsStyle, currentItemProps, useCardName } from '@/ui/a11y';
 import { askChoice } from '@/ui/dialogs';
 import { selectionTick } from '@/ui/haptics';
 import {
@@ -63,10 +63,11 @@ function HomeCardView({
 }) {
   const { project, spentPaise } = listed;
   const card = homeCard(project, parseFacilities(project), spentPaise);
+  const { name, contentId } = useCardName(card.name);
   return (
     <Pressable
       accessibilityRole="button"
-      {...cardNameProps(card.name)}
+      {...name}
       accessibilityHint="Long press to delete this home"
       accessibilityState={{ selected: active, disabled }}
       {...currentItemProps(active)}
@@ -75,24 +76,26 @@ function HomeCardView({
       onLongPress={onLongPress}
       style={({ pressed }) => [styles.card, active && styles.cardActive, pressed && styles.pressed]}
     >
-      <Row align="flex-start" justify="space-between">
-        <View style={styles.texts}>
-          <Row gap={space.sm}>
-            <Small>{card.cityLabel}</Small>
-            {active ? <Pill label="OPEN" tone="accent" /> : null}
-          </Row>
-          <Heading>{card.name}</Heading>
-          <Small>{card.facts}</Small>
-        </View>
-        <View style={styles.figures}>
-          <Figure size="sm" tone={card.overPlan ? 'negative' : 'neutral'}>
-            {card.spentText}
-          </Figure>
-          <Tiny>{card.planText}</Tiny>
-        </View>
-      </Row>
-      <Gap h={space.md} />
-      <Bar fraction={card.fraction} tone={card.tone} height={4} />
+      <View nativeID={contentId} style={contentsStyle}>
+        <Row align="flex-start" justify="space-between">
+          <View style={styles.texts}>
+            <Row gap={space.sm}>
+              <Small>{card.cityLabel}</Small>
+              {active ? <Pill label="OPEN" tone="accent" /> : null}
+            </Row>
+            <Heading>{card.name}</Heading>
+            <Small>{card.facts}</Small>
+          </View>
+          <View style={styles.figures}>
+            <Figure size="sm" tone={card.overPlan ? 'negative' : 'neutral'}>
+              {card.spentText}
+            </Figure>
+            <Tiny>{card.planText}</Tiny>
+          </View>
+        </Row>
+        <Gap h={space.md} />
+        <Bar fraction={card.fraction} tone={card.tone} height={4} />
+      </View>
     </Pressable>
   );
 }

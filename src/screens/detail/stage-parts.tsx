@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DoneCard as DoneCardView } from '@/domain/views/stage-view';
-import { cardNameProps } from '@/ui/a11y';
+import { contentsStyle, useCardName } from '@/ui/a11y';
 import { Button, Card, Gap, Meta, Small, Tiny } from '@/ui/kit';
 import { Pressable } from '@/ui/pressable';
 import { color, pressedOpacity, radius, space, toneColor, type } from '@/ui/theme';
@@ -90,10 +90,11 @@ export function StepBox({
   dark: boolean;
   onPress: () => void;
 }) {
+  const { name, contentId } = useCardName(accessibilityLabel);
   return (
     <Pressable
       accessibilityRole="button"
-      {...cardNameProps(accessibilityLabel)}
+      {...name}
       onPress={onPress}
       style={({ pressed }) => [
         styles.step,
@@ -101,10 +102,12 @@ export function StepBox({
         pressed && styles.pressed,
       ]}
     >
-      <Tiny style={dark ? styles.inverseSoft : undefined}>{label}</Tiny>
-      <Text numberOfLines={1} style={[styles.stepTitle, dark && styles.inverse]}>
-        {title}
-      </Text>
+      <View nativeID={contentId} style={contentsStyle}>
+        <Tiny style={dark ? styles.inverseSoft : undefined}>{label}</Tiny>
+        <Text numberOfLines={1} style={[styles.stepTitle, dark && styles.inverse]}>
+          {title}
+        </Text>
+      </View>
     </Pressable>
   );
 }

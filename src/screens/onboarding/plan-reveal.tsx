@@ -20,7 +20,7 @@ import { useWrite } from '@/screens/shared/write';
 import { draftToInput, useDraft, type Draft } from '@/state/draft';
 import { bandOfPaise, bandOfSqft, track } from '@/store/analytics';
 import { createProject, type NewProject } from '@/store/repository';
-import { cardNameProps } from '@/ui/a11y';
+import { contentsStyle, useCardName } from '@/ui/a11y';
 import {
   Bar,
   Body,
@@ -165,6 +165,28 @@ async function leaveForTabs(navigation: WizardNavigation) {
   router.dismissTo(TABS_HREF);
 }
 
+/** A cheaper road the plan could take, applied at a tap. */
+function AlternativeCard({ alt, onApply }: { alt: Alternative; onApply: () => void }) {
+  const { name, contentId } = useCardName(`${alt.label}, apply`);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      {...name}
+      onPress={onApply}
+      style={({ pressed }) => [styles.alternative, pressed && styles.pressed]}
+    >
+      <View nativeID={contentId} style={contentsStyle}>
+        <Row justify="space-between" align="flex-start">
+          <Text style={styles.alternativeLabel}>{alt.label}</Text>
+          <Tiny style={styles.accent}>APPLY</Tiny>
+        </Row>
+        <Gap h={space.xs} />
+        <Small style={styles.alternativeDetail}>{alt.detail}</Small>
+      </View>
+    </Pressable>
+  );
+}
+
 function Missing() {
   return (
     <Screen scroll={false}>
@@ -284,20 +306,7 @@ function PlanRevealScreen() {
           <Label>What would fit</Label>
           <Gap h={space.sm} />
           {view.alternatives.map((alt) => (
-            <Pressable
-              key={alt.key}
-              accessibilityRole="button"
-              {...cardNameProps(`${alt.label}, apply`)}
-              onPress={() => apply(alt)}
-              style={({ pressed }) => [styles.alternative, pressed && styles.pressed]}
-            >
-              <Row justify="space-between" align="flex-start">
-                <Text style={styles.alternativeLabel}>{alt.label}</Text>
-                <Tiny style={styles.accent}>APPLY</Tiny>
-              </Row>
-              <Gap h={space.xs} />
-              <Small style={styles.alternativeDetail}>{alt.detail}</Small>
-            </Pressable>
+            <AlternativeCard key={alt.key} alt={alt} onApply={() => apply(alt)} />
           ))}
         </>
       ) : null}

@@ -7,7 +7,7 @@ import { shopTone } from '@/art/shop-tone';
 import type { Product } from '@/domain/shop';
 import { cardStyleNote } from '@/domain/views/shop-view';
 import { formatINR } from '@/domain/money';
-import { cardNameProps, describedByProps } from '@/ui/a11y';
+import { useCardName } from '@/ui/a11y';
 import { Pressable } from '@/ui/pressable';
 import { color, font, radius, space, tabular, type } from '@/ui/theme';
 
@@ -36,22 +36,23 @@ export function ProductCard({
 }) {
   const price = formatINR(piece.pricePaise);
   const note = cardStyleNote(piece, matchStyleKey, matchStyleLabel, forHome);
-  // The add button's words are the same on every card; in a browser the name says whose it is.
-  const nameId = `shop-piece-${piece.id}`;
+  const open = useCardName(`${piece.name}, ${price}. Open for detail.`);
+  // "In your basket" is said too, under the name.
+  const add = useCardName(`Add ${piece.name} to basket`);
   return (
     <EmbossedPanel style={{ width }}>
       <Pressable
         accessibilityRole="button"
-        {...cardNameProps(`${piece.name}, ${price}. Open for detail.`)}
+        {...open.name}
         onPress={onOpen}
         style={({ pressed }) => pressed && { opacity: CARD_PRESSED_OPACITY }}
       >
         <View style={styles.picture}>
           <PiecePicture piece={piece} inset={space.xs} aspect={PORTRAIT} />
         </View>
-        <View style={styles.texts}>
+        <View nativeID={open.contentId} style={styles.texts}>
           {note !== null ? <Text style={styles.note}>{note}</Text> : null}
-          <Text nativeID={nameId} style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={1}>
             {piece.name}
           </Text>
           <Text style={styles.blurb} numberOfLines={2}>
@@ -65,8 +66,7 @@ export function ProductCard({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        {...cardNameProps(`Add ${piece.name} to basket`)}
-        {...describedByProps(nameId)}
+        {...add.name}
         onPress={onAdd}
         style={({ pressed }) => [
           styles.add,
@@ -74,7 +74,7 @@ export function ProductCard({
           pressed && { opacity: DARK_PRESSED_OPACITY },
         ]}
       >
-        <Text style={[styles.addText, inBasket && styles.addAgainText]}>
+        <Text nativeID={add.contentId} style={[styles.addText, inBasket && styles.addAgainText]}>
           {inBasket ? 'In your basket · add another' : 'Add to basket'}
         </Text>
       </Pressable>

@@ -39,7 +39,7 @@ import { readyScreen } from '@/screens/shared/ready';
 import { useApp } from '@/state/app';
 import { useCart } from '@/state/cart';
 import { track } from '@/store/analytics';
-import { cardNameProps } from '@/ui/a11y';
+import { contentsStyle, useCardName } from '@/ui/a11y';
 import { selectionTick, successNotice } from '@/ui/haptics';
 import { IconChevron } from '@/ui/icons';
 import { Meta } from '@/ui/kit';
@@ -75,6 +75,7 @@ function ShopScreen() {
   const matchStyleKey = filter.style ?? homeStyleKey;
   const matchStyleLabel = filter.style !== null ? styleLabel(filter.style) : homeStyleLabel;
   const activeCount = activeFilterCount(filter);
+  const refine = useCardName(refineLabel(filter, results.length));
 
   const apply = (patch: Partial<ShopFilter>) => {
     selectionTick();
@@ -134,24 +135,26 @@ function ShopScreen() {
 
       <Pressable
         accessibilityRole="button"
-        {...cardNameProps(refineLabel(filter, results.length))}
+        {...refine.name}
         onPress={() => setSheetOpen(true)}
         style={({ pressed }) => [styles.bar, pressed && { opacity: BAR_PRESSED_OPACITY }]}
       >
-        <View style={styles.fill}>
-          <View style={styles.barTitle}>
-            <Text style={styles.barLabel}>Refine</Text>
-            {activeCount > 0 ? (
-              <View style={styles.countBadge}>
-                <Text style={styles.countText}>{activeCount}</Text>
-              </View>
-            ) : null}
+        <View nativeID={refine.contentId} style={contentsStyle}>
+          <View style={styles.fill}>
+            <View style={styles.barTitle}>
+              <Text style={styles.barLabel}>Refine</Text>
+              {activeCount > 0 ? (
+                <View style={styles.countBadge}>
+                  <Text style={styles.countText}>{activeCount}</Text>
+                </View>
+              ) : null}
+            </View>
+            <Text style={styles.summary} numberOfLines={1}>
+              {refineSummary(filter)}
+            </Text>
           </View>
-          <Text style={styles.summary} numberOfLines={1}>
-            {refineSummary(filter)}
-          </Text>
+          <Text style={styles.results}>{piecesText(results.length)}</Text>
         </View>
-        <Text style={styles.results}>{piecesText(results.length)}</Text>
         <IconChevron color={color.inkSoft} />
       </Pressable>
 

@@ -16,7 +16,7 @@ import {
   type DecisionRow,
 } from '@/domain/views/design-view';
 import type { DecisionsSummary } from '@/domain/decisions';
-import { cardNameProps } from '@/ui/a11y';
+import { useCardName } from '@/ui/a11y';
 import { IconChevron } from '@/ui/icons';
 import { Bar, Card, Figure, Gap, Label, Meta, Row, Small, Tiny } from '@/ui/kit';
 import { Pressable } from '@/ui/pressable';
@@ -64,16 +64,17 @@ export function MaterialsView({ decisions }: { decisions: DecisionsSummary | nul
 }
 
 function DecisionRowView({ row }: { row: DecisionRow }) {
+  const { name, contentId } = useCardName(row.accessibilityLabel);
   return (
     <Pressable
       accessibilityRole="button"
-      {...cardNameProps(row.accessibilityLabel)}
+      {...name}
       onPress={() => router.push(`/decision/${row.key}`)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {row.chosen ? <View style={styles.chosenEdge} /> : null}
       <View style={[styles.swatch, { backgroundColor: row.swatch }, row.faded && styles.faded]} />
-      <View style={styles.body}>
+      <View nativeID={contentId} style={styles.body}>
         <Row justify="space-between" gap={space.sm}>
           <Small style={styles.label}>{row.label}</Small>
           {row.variance === null ? null : (

@@ -29,7 +29,7 @@ import { ShopPill } from '@/shell/shop-pill';
 import { useApp } from '@/state/app';
 import { track } from '@/store/analytics';
 import { parseFacilities } from '@/store/repository';
-import { cardNameProps, headingProps } from '@/ui/a11y';
+import { contentsStyle, headingProps, useCardName } from '@/ui/a11y';
 import { askChoice } from '@/ui/dialogs';
 import { TAB_BAR_SPACE } from '@/ui/floating-tab-bar';
 import { IconChevron, IconPlus } from '@/ui/icons';
@@ -58,6 +58,7 @@ function HomeScreen() {
   const { project, rollup } = app;
   const { run } = useWrite();
   const oneAtATime = useOneAtATime();
+  const homeName = useCardName(project ? `${project.name}. Switch home` : undefined);
 
   if (!project || !rollup) {
     return (
@@ -95,16 +96,18 @@ function HomeScreen() {
       <Row justify="space-between" align="flex-start">
         <Pressable
           accessibilityRole="button"
-          {...cardNameProps(`${project.name}. Switch home`)}
+          {...homeName.name}
           accessibilityHint="Opens your list of homes"
           onPress={() => router.push('/homes')}
           style={({ pressed }) => [styles.nameBlock, pressed && styles.namePressed]}
         >
-          <Meta>{city(project.city).label}</Meta>
-          <Text {...headingProps(1)} style={styles.name} numberOfLines={2}>
-            {project.name}
-            <Text style={styles.caret}>{'  \u2304'}</Text>
-          </Text>
+          <View nativeID={homeName.contentId} style={contentsStyle}>
+            <Meta>{city(project.city).label}</Meta>
+            <Text {...headingProps(1)} style={styles.name} numberOfLines={2}>
+              {project.name}
+              <Text style={styles.caret}>{'  \u2304'}</Text>
+            </Text>
+          </View>
         </Pressable>
         <Pressable
           accessibilityRole="button"

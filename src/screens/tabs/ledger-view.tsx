@@ -7,6 +7,7 @@ import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
 import { formatCompact } from '@/domain/money';
+import type { RollupLine } from '@/domain/spend';
 import {
   entriesText,
   expenseRow,
@@ -23,7 +24,7 @@ import {
   type Project,
   spendByMonth,
 } from '@/store/repository';
-import { cardNameProps } from '@/ui/a11y';
+import { contentsStyle, useCardName } from '@/ui/a11y';
 import { askChoice } from '@/ui/dialogs';
 import {
   Bar,
@@ -119,22 +120,11 @@ export function LedgerView() {
           <Gap h={space.sm} />
           <Card>
             {byCategory.map((line) => (
-              <Pressable
+              <CategoryRow
                 key={line.key}
-                accessibilityRole="button"
-                {...cardNameProps(line.label)}
+                line={line}
                 onPress={() => router.push(`/category/${line.key}`)}
-                style={({ pressed }) => [styles.categoryRow, pressed && styles.pressed]}
-              >
-                <Row justify="space-between">
-                  <Text style={styles.label}>{line.label}</Text>
-                  <Text style={[styles.value, line.isOver && styles.negative]}>
-                    {formatCompact(line.spentPaise)}
-                  </Text>
-                </Row>
-                <Gap h={space.xs} />
-                <Bar height={5} fraction={line.fraction} tone={ledgerTone(line.isOver)} />
-              </Pressable>
+              />
             ))}
           </Card>
         </>
@@ -154,6 +144,30 @@ export function LedgerView() {
       </Row>
       <Gap h={space.sm} />
     </View>
+  );
+}
+
+/** A category's spend in the Ledger's sums, a row that opens the category. */
+function CategoryRow({ line, onPress }: { line: RollupLine; onPress: () => void }) {
+  const { name, contentId } = useCardName(line.label);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      {...name}
+      onPress={onPress}
+      style={({ pressed }) => [styles.categoryRow, pressed && styles.pressed]}
+    >
+      <View nativeID={contentId} style={contentsStyle}>
+        <Row justify="space-between">
+          <Text style={styles.label}>{line.label}</Text>
+          <Text style={[styles.value, line.isOver && styles.negative]}>
+            {formatCompact(line.spentPaise)}
+          </Text>
+        </Row>
+        <Gap h={space.xs} />
+        <Bar height={5} fraction={line.fraction} tone={ledgerTone(line.isOver)} />
+      </View>
+    </Pressable>
   );
 }
 
@@ -178,10 +192,11 @@ function sameExpense(a: Expense, b: Expense): boolean {
 const LedgerRow = memo(
   function LedgerRow({ expense, first, last, onDelete }: LedgerRowProps) {
     const row = expenseRow(expense);
+    const { name, contentId } = useCardName(`${row.title}, ${row.amount}`);
     return (
       <Pressable
         accessibilityRole="button"
-        {...cardNameProps(`${row.title}, ${row.amount}`)}
+        {...name}
         accessibilityHint="Long press to delete"
         onLongPress={() => onDelete(expense)}
         style={({ pressed }) => [
@@ -191,14 +206,16 @@ const LedgerRow = memo(
           pressed && styles.pressed,
         ]}
       >
-        <Row justify="space-between" align="flex-start">
-          <View style={styles.grow}>
-            <Text style={styles.label}>{row.title}</Text>
-            <Small>{row.detail}</Small>
-            {row.note ? <Tiny>{row.note}</Tiny> : null}
-          </View>
-          <Text style={styles.value}>{row.amount}</Text>
-        </Row>
+        <View nativeID={contentId} style={contentsStyle}>
+          <Row justify="space-between" align="flex-start">
+            <View style={styles.grow}>
+              <Text style={styles.label}>{row.title}</Text>
+              <Small>{row.detail}</Small>
+              {row.note ? <Tiny>{row.note}</Tiny> : null}
+            </View>
+            <Text style={styles.value}>{row.amount}</Text>
+          </Row>
+        </View>
       </Pressable>
     );
   },

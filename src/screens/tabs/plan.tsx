@@ -1,30 +1,26 @@
 // The active project's money in two segments: the budget as planned, and the
 // ledger of what has been paid. The chosen segment lives as long as the tab
 // stays mounted, so coming back to the tab keeps it.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { useFocusRefresh } from '@/screens/shared/navigation';
 import { readyScreen } from '@/screens/shared/ready';
 import { ShopPill } from '@/shell/shop-pill';
 import { useApp } from '@/state/app';
+import type { Expense } from '@/store/repository';
 import { TAB_BAR_SPACE } from '@/ui/floating-tab-bar';
-import {
-  Gap,
-  Masthead,
-  Screen,
-  ScreenFrame,
-  ScrollBody,
-  Segmented,
-  type SegmentOption,
-  Small,
-} from '@/ui/kit';
-import { ListBody } from '@/ui/screen-list';
+import { Gap, Masthead, Screen, ScreenFrame, Segmented, type SegmentOption, Small } from '@/ui/kit';
+import { ListBody, type ScreenList } from '@/ui/screen-list';
 import { space } from '@/ui/theme';
 
 import { BudgetView } from './budget-view';
 import { useLedgerList } from './ledger-view';
 
 type Segment = 'budget' | 'ledger';
+
+const NO_ROWS: readonly Expense[] = [];
+const noRow = () => null;
+const noKey = () => '';
 
 const SEGMENTS: readonly SegmentOption<Segment>[] = [
   { key: 'budget', label: 'Budget' },
@@ -36,6 +32,10 @@ function PlanScreen() {
   const { project } = useApp();
   const [segment, setSegment] = useState<Segment>('budget');
   const ledger = useLedgerList();
+  const budget = useMemo<ScreenList<Expense>>(
+    () => ({ data: NO_ROWS, renderItem: noRow, keyExtractor: noKey, header: <BudgetView /> }),
+    [],
+  );
 
   if (!project) {
     return (
@@ -53,20 +53,15 @@ function PlanScreen() {
     </>
   );
   // The Ledger's rows are the screen's windowed list, under the masthead and
-  // the segments, which scroll with them; the frame, and the shop pill in it,
-  // stays as the segments change.
+  // the segments, which scroll with them; the Budget is the same list with its
+  // view as the header and no rows. So the frame, the shop pill in it and the
+  // segments stay as the segments change, and the focus stays on the segment
+  // chosen.
   return (
     <ScreenFrame overlay={<ShopPill from="plan" />}>
-      {segment === 'ledger' ? (
-        <ListBody list={ledger} bottomInset={TAB_BAR_SPACE}>
-          {top}
-        </ListBody>
-      ) : (
-        <ScrollBody bottomInset={TAB_BAR_SPACE}>
-          {top}
-          <BudgetView />
-        </ScrollBody>
-      )}
+      <ListBody list={segment === 'ledger' ? ledger : budget} bottomInset={TAB_BAR_SPACE}>
+        {top}
+      </ListBody>
     </ScreenFrame>
   );
 }
