@@ -2,10 +2,13 @@
 // second download, fetched once the first screen is up, so the page starts on
 // a smaller script. A deferred screen opened before that download has arrived
 // shows the start-up spinner; one that cannot be fetched says so and offers
-// another try.
+// another try. The download also holds the engine the app state derives a
+// project's figures with: a start with a project fetches it as soon as it has
+// read the project.
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { engineArrived, fetchEngineWith } from '@/state/engine';
 import { EmptyState } from '@/ui/base';
 import { Button } from '@/ui/controls';
 import { color } from '@/ui/theme';
@@ -19,7 +22,11 @@ let loading: Promise<typeof Later> | null = null;
 
 function loadScreens(): Promise<typeof Later> {
   loading ??= import('./later').then(
-    (module) => (screens = module),
+    (module) => {
+      screens = module;
+      engineArrived(module.engine);
+      return module;
+    },
     (error: unknown) => {
       // The next try fetches again.
       loading = null;
@@ -28,6 +35,8 @@ function loadScreens(): Promise<typeof Later> {
   );
   return loading;
 }
+
+fetchEngineWith(loadScreens);
 
 /** Starts fetching the deferred screens when the browser is next idle. */
 export function preloadDeferred(): void {

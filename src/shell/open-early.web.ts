@@ -3,11 +3,14 @@
 // file (on the web the engine behind it is a worker that fetches and compiles
 // SQLite) and fetching the six font faces. The root layout still waits for the
 // faces before it draws anything, and its own load joins this one; the
-// start-up steps still begin once the faces have settled.
+// start-up steps still begin once the faces have settled. Loading ./deferred
+// here tells the app state, before its start-up can ask, how to fetch the
+// engine's download.
 import { loadAsync } from 'expo-font';
 
 import { openEarly } from '@/store/db';
 
+import './deferred';
 import { FONT_FACES } from './fonts';
 
 openEarly();
