@@ -17,6 +17,18 @@ import type { DeferredName } from './deferred-name';
 import type * as Later from './later';
 import { Waiting } from './waiting';
 
+// Set once the download has arrived in this browser: a later start of the app
+// fetches it from the browser's cache, so it may ask for it at once.
+const FETCHED_BEFORE = 'dwelso.deferred-fetched';
+
+function storage(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
 let screens: typeof Later | null = null;
 let loading: Promise<typeof Later> | null = null;
 
@@ -25,6 +37,11 @@ function loadScreens(): Promise<typeof Later> {
     (module) => {
       screens = module;
       engineArrived(module.engine);
+      try {
+        storage()?.setItem(FETCHED_BEFORE, '1');
+      } catch {
+        // A full or refused store only loses the head start of the next visit.
+      }
       return module;
     },
     (error: unknown) => {
@@ -44,6 +61,14 @@ export function preloadDeferred(): void {
   const start = () => void loadScreens().catch(() => undefined);
   if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 1000 });
   else setTimeout(start, 0);
+}
+
+/**
+ * Starts fetching the deferred screens when the browser is next idle, if this
+ * browser has fetched them before; a first visit waits for its first screen.
+ */
+export function preloadIfFetchedBefore(): void {
+  if (storage()?.getItem(FETCHED_BEFORE) === '1') preloadDeferred();
 }
 
 export function deferredScreen(name: DeferredName): ComponentType {
