@@ -178,6 +178,18 @@ export function serveDist({ root = 'dist', port = 0, host = '127.0.0.1' } = {}) 
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const port = Number(process.env.PORT ?? 8081);
-  const { url } = await serveDist({ port });
-  console.log(`Serving dist/ at ${url}`);
+  // Without an export every address would get "not found": say what to run.
+  const page = await stat(join('dist', 'index.html')).catch(() => null);
+  if (!page) {
+    console.error('There is no web export in dist/ yet: run `npm run export:web` first.');
+    process.exit(1);
+  }
+  try {
+    const { url } = await serveDist({ port });
+    console.log(`Serving dist/ at ${url}`);
+  } catch (error) {
+    if (error?.code !== 'EADDRINUSE') throw error;
+    console.error(`Port ${port} is taken: run \`PORT=<another port> npm run serve:web\`.`);
+    process.exit(1);
+  }
 }
