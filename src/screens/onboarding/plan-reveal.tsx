@@ -1,7 +1,7 @@
 // The end of the wizard: what the answers add up to, an honest word on the
 // budget with the changes that would fit it, and the save that starts tracking.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { router, useNavigation } from 'expo-router';
 
 import { FloorPlanSchematic } from '@/art';
@@ -14,7 +14,7 @@ import {
   revealKey,
   type PlanRevealView,
 } from '@/domain/views/plan-reveal';
-import { goBackOr, nextHistoryMove, TABS_HREF } from '@/screens/shared/navigation';
+import { goBackOr } from '@/screens/shared/navigation';
 import { readyScreen } from '@/screens/shared/ready';
 import { useWrite } from '@/screens/shared/write';
 import { draftToInput, useDraft, type Draft } from '@/state/draft';
@@ -44,6 +44,7 @@ import { color, font, pressedOpacity, radius, space, tabular, type as text } fro
 
 import { answersFirst } from './answers-first';
 import { AreaRow } from './area-row';
+import { leaveForTabs, type WizardNavigation } from './leave-for-tabs';
 import { QuestionStep } from './question-step';
 import { WELCOME_HREF } from './step-header';
 
@@ -136,33 +137,6 @@ function useStart(draft: Draft, revealed: Revealed | null, typedName: string) {
   };
 
   return { start, busy };
-}
-
-/** What the save needs of the wizard's own stack. */
-type WizardNavigation = {
-  dispatch: (action: { type: 'POP_TO_TOP' }) => void;
-  getState: () => { routes: readonly unknown[] } | undefined;
-};
-
-/**
- * Opens the Home tab of the new project with the wizard gone, leaving one tab
- * group in the root stack whether the wizard was the first screen or was
- * pushed over the tabs.
- *
- * In a browser every step shown is an entry of its history, and closing the
- * wizard in one move only replaces the last of them, so going back from the
- * tabs would walk through the steps of a plan already saved. There the
- * wizard's own stack is emptied first, which takes the browser back to the
- * entry the wizard started on, and the tabs then take that entry's place.
- */
-async function leaveForTabs(navigation: WizardNavigation) {
-  const stepsAbove = (navigation.getState()?.routes.length ?? 1) - 1;
-  if (Platform.OS === 'web' && stepsAbove > 0) {
-    const moved = nextHistoryMove();
-    navigation.dispatch({ type: 'POP_TO_TOP' });
-    await moved;
-  }
-  router.dismissTo(TABS_HREF);
 }
 
 /** A cheaper road the plan could take, applied at a tap. */
