@@ -1,17 +1,7 @@
 // The shop's first screen: a carousel of pieces chosen against the home's style,
 // a refine bar that opens the sheet, and the basket button.
 import { useMemo, useRef, useState } from 'react';
-import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useRouter } from 'expo-router';
 
 import { BotanicalField, EmbossedPanel } from '@/art/shop-surfaces';
@@ -46,6 +36,7 @@ import { Meta } from '@/ui/kit';
 import { Pressable } from '@/ui/pressable';
 import { color, font, radius, space, tabular, type } from '@/ui/theme';
 
+import { Carousel } from './carousel';
 import { ProductCard } from './product-card';
 import { RefineSheet } from './refine-sheet';
 import { BAR_PRESSED_OPACITY, BasketButton, DarkButton, ShopFrame, shopStyles } from './shop-parts';
@@ -111,9 +102,7 @@ function ShopScreen() {
     router.push('/shop/cart');
   };
 
-  const settleAt = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setCardIndex(cardIndexAt(event.nativeEvent.contentOffset.x, sizes.pitch));
-  };
+  const settleAt = (offsetX: number) => setCardIndex(cardIndexAt(offsetX, sizes.pitch));
 
   return (
     <ShopFrame>
@@ -158,30 +147,12 @@ function ShopScreen() {
         <IconChevron color={color.inkSoft} />
       </Pressable>
 
-      <ScrollView
+      <Carousel
         ref={list}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={[
-          styles.carousel,
-          // Snapped cards rest the side margin in from the edge, so they sit centred.
-          Platform.OS === 'web' && ({ scrollPaddingLeft: sizes.sideMargin } as ViewStyle),
-        ]}
-        contentContainerStyle={{ paddingHorizontal: sizes.sideMargin }}
-        {...(Platform.OS === 'web'
-          ? {
-              // The browser snaps through CSS and sends no end-of-fling event,
-              // so the card in view is read from the offset as it scrolls.
-              pagingEnabled: true,
-              onScroll: settleAt,
-              scrollEventThrottle: 16,
-            }
-          : {
-              snapToInterval: sizes.pitch,
-              decelerationRate: 'fast' as const,
-              disableIntervalMomentum: true,
-              onMomentumScrollEnd: settleAt,
-            })}
+        pitch={sizes.pitch}
+        sideMargin={sizes.sideMargin}
+        onSettle={settleAt}
+        style={styles.carousel}
       >
         {results.length === 0 ? (
           <EmbossedPanel tone="pressed" style={[styles.empty, { width: sizes.cardWidth }]}>
@@ -212,7 +183,7 @@ function ShopScreen() {
             </View>
           ))
         )}
-      </ScrollView>
+      </Carousel>
 
       <Text style={styles.position}>{positionLine(cardIndex, results.length)}</Text>
 
