@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { estimate } from '@/domain/estimate';
 import { stagesFor } from '@/domain/stages';
-import { loadProjectView } from '@/state/project-state';
+import { loadProjectView } from '@/state/project-view';
 import { migrate, setConnection } from '@/store/db';
 import {
   addExpense,

@@ -1,7 +1,11 @@
 // The style guides: what makes each style work, the savings that quietly ruin it,
 // the items to write into the builder's contract, and where the trades are found.
 // Counts are fixed (3 principles, 3 killers, 4 details, 1 sourcing text) because the
-// style-guide screen lays them out as such.
+// style-guide screen lays them out as such. Kept apart from the styles, which
+// the welcome screen reads, so that these texts stay out of what it loads.
+
+import type { StyleKey } from './styles';
+import { deepFreeze } from './tables';
 
 export interface StyleGuideEntry {
   readonly principles: readonly string[];
@@ -332,3 +336,14 @@ export const GUIDE_ENTRIES = {
       'Breeze-block casters still work in Chandigarh, Ahmedabad and Kerala; teak veneer comes from mills in Gujarat and Kerala, and terrazzo layers from Mumbai.',
   },
 } satisfies Record<string, StyleGuideEntry>;
+
+const GUIDE_BY_STYLE: Readonly<Record<StyleKey, StyleGuideEntry>> = deepFreeze(GUIDE_ENTRIES);
+
+export const STYLE_GUIDE: ReadonlyMap<string, StyleGuideEntry> = new Map(
+  Object.entries(GUIDE_BY_STYLE),
+);
+
+/** The style's guide, or undefined when the key has none; there is no fallback guide. */
+export function styleGuide(key?: string | null): StyleGuideEntry | undefined {
+  return key == null ? undefined : STYLE_GUIDE.get(key);
+}

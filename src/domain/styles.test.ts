@@ -4,11 +4,10 @@ import {
   familyOf,
   signature,
   SIGNATURES,
-  STYLE_GUIDE,
-  styleGuide,
   stylesInFamily,
   THEME_FAMILIES,
 } from './styles';
+import { STYLE_GUIDE, styleGuide } from './style-guide';
 
 // key, label, origin, multiplier, premium in whole per cent, extra days, family
 const STYLE_TABLE: [string, string, string, number, number, number, string][] = [

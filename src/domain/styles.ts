@@ -5,7 +5,6 @@
 // by position (sky, walls, accent, dark), so their order is a contract, not a shade ramp.
 // Style keys are stored in projects, drafts, shop pieces and events: never rename them.
 
-import { GUIDE_ENTRIES, type StyleGuideEntry } from './style-guide';
 import { deepFreeze } from './tables';
 
 export type { StyleGuideEntry } from './style-guide';
@@ -357,14 +356,8 @@ const SIGNATURE_BY_STYLE: Readonly<Record<StyleKey, StyleSignature>> = deepFreez
   midcentury: { roof: 'low', openings: 'clerestory', storeys: 1, detail: 'eave' },
 });
 
-const GUIDE_BY_STYLE: Readonly<Record<StyleKey, StyleGuideEntry>> = deepFreeze(GUIDE_ENTRIES);
-
 export const SIGNATURES: ReadonlyMap<string, StyleSignature> = new Map(
   Object.entries(SIGNATURE_BY_STYLE),
-);
-
-export const STYLE_GUIDE: ReadonlyMap<string, StyleGuideEntry> = new Map(
-  Object.entries(GUIDE_BY_STYLE),
 );
 
 // The style step walks these in order.
@@ -423,11 +416,6 @@ const BASELINE = ARCH_STYLES[0];
 /** The style with exactly this key; any other value, empty or missing gives `contemporary`. */
 export function archStyle(key?: string | null): ArchitecturalStyle {
   return (key == null ? undefined : STYLE_BY_KEY.get(key)) ?? BASELINE;
-}
-
-/** The style's guide, or undefined when the key has none; there is no fallback guide. */
-export function styleGuide(key?: string | null): StyleGuideEntry | undefined {
-  return key == null ? undefined : STYLE_GUIDE.get(key);
 }
 
 /** The style's drawing signature; a key without one draws as `contemporary`. */

@@ -12,3 +12,5 @@ export function deferredScreen(name: DeferredName): ComponentType {
 }
 
 export function preloadDeferred(): void {}
+
+export function preloadIfFetchedBefore(): void {}

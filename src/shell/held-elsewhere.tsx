@@ -5,7 +5,10 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useApp } from '@/state/app';
-import { Button, Gap, Masthead, Screen } from '@/ui/kit';
+// Not through the kit, whose charts would bring the drawing library into the
+// page's first script.
+import { Gap, Masthead, Screen } from '@/ui/base';
+import { Button } from '@/ui/controls';
 import { space } from '@/ui/theme';
 
 import { tryOpenAgain } from './try-open-again';

@@ -1,7 +1,9 @@
 // Every screen a first start does not draw, in one module. A first start draws
 // the spinner and then the welcome screen or the tabs; in the browser the
 // screens here arrive in a second download (deferred.web.tsx), so the first
-// one holds only what those first screens need.
+// one holds only what those first screens need. With them comes the engine
+// that derives a project's figures, which the app state takes from here in
+// the browser (src/state/engine.web.ts): only a project needs it.
 export { Ask } from '@/screens/services/ask';
 export { CategoryDetail } from '@/screens/detail/category-detail';
 export { Consult } from '@/screens/services/consult';
@@ -39,3 +41,5 @@ export { Me } from '@/screens/tabs/me';
 export { Plan } from '@/screens/tabs/plan';
 
 export { TabsLayout } from './tabs-layout';
+
+export * as engine from '@/state/project-view';

@@ -3,8 +3,9 @@
  */
 // The web build's downloads, from a fresh export: the page names one script,
 // the entry, which holds what the first screens draw; the other screens come
-// in one second download. Neither holds the gesture system or its animation
-// library, since nothing on the web uses them.
+// in one second download, with the engine's tables and the drawing library,
+// which only they need. Neither holds the gesture system or its animation
+// library, nor the phone's random generator, since nothing on the web uses them.
 import { execFile } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,9 +14,19 @@ import { promisify } from 'node:util';
 
 const ROOT = join(__dirname, '..', '..');
 
-// Texts that only a deferred screen shows: the wizard's first step, a tab and
-// the checkout.
-const DEFERRED_TEXTS = ['What are you building?', 'Log an expense', 'Checkout unavailable'];
+// Texts that only a deferred screen shows (the wizard's first step, a tab, the
+// checkout); texts of the engine's tables (a stage, a decision's pricing, a
+// build type, a style guide); and a name of the drawing library.
+const DEFERRED_TEXTS = [
+  'What are you building?',
+  'Log an expense',
+  'Checkout unavailable',
+  'First fix, inside the walls',
+  'Shutter area, not floor area',
+  'Renovate an existing home',
+  'Breeze-block casters',
+  'parseTransformProp',
+];
 
 let out: string;
 let scripts: string[];
@@ -60,10 +71,13 @@ describe('the web export', () => {
     }
   });
 
-  test.each(['ReanimatedError', '__reanimated', 'Hammer'])('no script mentions %s', (marker) => {
-    const mentioning = scripts.filter(
-      (file) => !file.startsWith('worker-') && read(file).includes(marker),
-    );
-    expect(mentioning).toEqual([]);
-  });
+  test.each(['ReanimatedError', '__reanimated', 'Hammer', 'ExpoCrypto'])(
+    'no script mentions %s',
+    (marker) => {
+      const mentioning = scripts.filter(
+        (file) => !file.startsWith('worker-') && read(file).includes(marker),
+      );
+      expect(mentioning).toEqual([]);
+    },
+  );
 });

@@ -115,11 +115,13 @@ describe('start-up', () => {
         'refresh',
         'heldElsewhere',
         'retryOpen',
+        'figuresPending',
       ].sort(),
     );
     expect(app()).toMatchObject({
       ready: true,
       heldElsewhere: false,
+      figuresPending: false,
       project: null,
       lines: [],
       expenses: [],

@@ -23,15 +23,22 @@ import {
   clearStageMark,
   getSetting,
   markStageDone,
+  type Project,
   pruneLeads,
   pruneOrders,
   setSetting,
 } from '@/store/repository';
 import { showNotice } from '@/ui/dialogs';
 
-import { loadProjectView, NO_PROJECT_VIEW, type ProjectView } from './project-state';
-
-export { checkKey } from './project-state';
+import { engineArrival, type Engine, loadEngine } from './engine';
+import {
+  type HeldProject,
+  NO_PROJECT,
+  NO_PROJECT_VIEW,
+  type ProjectView,
+  readHeldProject,
+  viewWithoutFigures,
+} from './project-state';
 
 /** What the app state holds: the active project and its figures, replaced whole on each refresh. */
 export type AppFigures = ProjectView & {
@@ -79,6 +86,23 @@ async function readOptedOut(): Promise<boolean> {
   }
 }
 
+/**
+ * The active project's rows (unless the caller has just read the project)
+ * and, with a project, the engine that derives its figures, asked for before
+ * the reads: in the browser it may be a download, which then overlaps them.
+ * A failed read fails the call; the engine's own failure is the caller's.
+ */
+async function readForView(
+  known?: Project | null,
+): Promise<{ held: HeldProject; engine: Promise<Engine> | null }> {
+  const project = known === undefined ? await activeProject() : known;
+  if (project === null) return { held: NO_PROJECT, engine: null };
+  const engine = loadEngine();
+  // Awaited by the caller once the reads are in.
+  engine.catch(ignore);
+  return { held: await readHeldProject(project), engine };
+}
+
 const FiguresContext = createContext<AppFigures | null>(null);
 const ActionsContext = createContext<AppActions | null>(null);
 
@@ -92,7 +116,8 @@ export function AppProvider({ children }: { children: ReactNode }) {
   // every read has succeeded: a failure keeps the previous project together
   // with its own lines, expenses, ticks and choices.
   const refresh = useCallback(async () => {
-    setView(await loadProjectView());
+    const { held, engine } = await readForView();
+    setView(engine === null ? NO_PROJECT_VIEW : (await engine).viewOf(held, Date.now()));
   }, []);
 
   const startUp = useCallback(async () => {
@@ -107,11 +132,24 @@ export function AppProvider({ children }: { children: ReactNode }) {
     const project = await activeProject();
     track('app_open', { has_project: project !== null });
     // The refresh of step 8, on the project just read rather than read again.
-    setView(await loadProjectView(project));
+    const { held, engine } = await readForView(project);
+    const derive = engine && (await engine.catch(() => null));
+    if (engine === null) setView(NO_PROJECT_VIEW);
+    else if (derive) setView(derive.viewOf(held, Date.now()));
+    else {
+      // The engine's download failed (in the browser). The project is held
+      // all the same, so the app opens on its tabs, whose own download then
+      // says it failed and offers another try; the screens draw nothing until
+      // the figures follow the download's arrival.
+      setView(viewWithoutFigures(held));
+      void engineArrival()
+        .then(() => refresh())
+        .catch(ignore);
+    }
     // Deliveries run beside the user's first actions; start-up does not wait.
     void flushLeads().catch(ignore);
     void flushOrders().catch(ignore);
-  }, []);
+  }, [refresh]);
 
   // A failed migration, project read or refresh ends the sequence silently;
   // the app still becomes ready, and without a project the wizard opens. A

@@ -1,14 +1,17 @@
 // The rows of the active project as the app state holds them, read afresh from
-// the repository, and the figures derived from them. Kept apart from the React
-// holder so that the benchmark can time a whole refresh under Node.
+// the repository, and the shape of what the screens receive. The figures are
+// derived from the rows in ./project-view, which needs the engine's tables; in
+// the browser that comes in a download of its own (./engine.web.ts), so
+// nothing here may need them. Kept apart from the React holder so that the
+// benchmark can time the reads and a whole refresh under Node.
 import type { DecisionsSummary } from '@/domain/decisions';
-import { projectFigures } from '@/domain/project-figures';
 import type { PacingVerdict, SpendRollup } from '@/domain/spend';
-import { checkKey, type DatedStage, type StageMarks } from '@/domain/stages';
+import type { DatedStage, StageMarks } from '@/domain/stages';
 import {
   activeProject,
   type BudgetLine,
   type CategorySpend,
+  type ChecklistEntry,
   type Expense,
   listBudgetLines,
   listChecks,
@@ -27,8 +30,8 @@ export type HeldProject = {
   readonly expenses: readonly Expense[];
   /** Over every expense of the project. */
   readonly spend: readonly CategorySpend[];
-  /** One entry per ticked checklist item, keyed by `checkKey`. */
-  readonly checks: ReadonlyMap<string, true>;
+  /** Every stored checklist row, ticked or not. */
+  readonly checkRows: readonly ChecklistEntry[];
   /** Decision key to chosen option key. */
   readonly choices: ReadonlyMap<string, string>;
   /** Stage key to the calendar date of its mark. */
@@ -40,12 +43,10 @@ export const NO_PROJECT: HeldProject = {
   lines: [],
   expenses: [],
   spend: [],
-  checks: new Map(),
+  checkRows: [],
   choices: new Map(),
   marks: {},
 };
-
-export { checkKey };
 
 /**
  * Reads the active project (unless the caller has just read it) and, with one,
@@ -64,20 +65,17 @@ export async function readHeldProject(known?: Project | null): Promise<HeldProje
     listChoices(project.id),
     listStageMarks(project.id),
   ]);
-  const checks = new Map<string, true>();
-  for (const row of checkRows) {
-    if (row.done_at !== null) checks.set(checkKey(row.stage_key, row.kind, row.item_index), true);
-  }
   const choices = new Map(choiceRows.map((row) => [row.decision_key, row.option_key] as const));
   // No prototype: a stored stage key such as "__proto__" stays an ordinary key.
   const marks: Record<string, string> = Object.create(null);
   for (const row of markRows) marks[row.stage_key] = row.done_on;
-  return { project, lines, expenses, spend, checks, choices, marks };
+  return { project, lines, expenses, spend, checkRows, choices, marks };
 }
 
 /**
  * The active project's rows with the figures derived from them, as the screens
- * receive them through `useApp`. The one place this shape is written.
+ * receive them through `useApp`. Written by ./project-view, and below for no
+ * project and for a project whose figures are still to come.
  */
 export type ProjectView = {
   readonly project: Project | null;
@@ -97,37 +95,40 @@ export type ProjectView = {
   readonly slipDays: number;
   readonly pacing: PacingVerdict | null;
   readonly decisions: DecisionsSummary | null;
+  /**
+   * True while `project` is held without its figures, which the engine has
+   * not yet derived (in the browser: its download has not arrived). The
+   * screens draw nothing meanwhile.
+   */
+  readonly figuresPending: boolean;
 };
 
-/** Derives every figure from the held rows as of `moment`; nothing derived is kept elsewhere. */
-export function viewOf(held: HeldProject, moment: number): ProjectView {
-  const figures = projectFigures(held, moment);
-  const { progress } = figures;
+/** The view without a project: what the engine derives from no rows. */
+export const NO_PROJECT_VIEW: ProjectView = {
+  project: null,
+  lines: [],
+  expenses: [],
+  checks: new Map(),
+  rollup: null,
+  stages: [],
+  currentStage: null,
+  elapsedBps: 0,
+  expectedCashBps: 0,
+  progressConfirmed: false,
+  overdueDays: 0,
+  slipDays: 0,
+  pacing: null,
+  decisions: null,
+  figuresPending: false,
+};
+
+/** The project of `held` before the engine has derived its figures. */
+export function viewWithoutFigures(held: HeldProject): ProjectView {
   return {
+    ...NO_PROJECT_VIEW,
     project: held.project,
     lines: held.lines,
     expenses: held.expenses,
-    checks: held.checks,
-    rollup: figures.rollup,
-    stages: figures.stages,
-    currentStage: progress.current,
-    elapsedBps: progress.elapsedBps,
-    expectedCashBps: progress.expectedCashBps,
-    progressConfirmed: progress.confirmed,
-    overdueDays: progress.overdueDays,
-    slipDays: figures.slipDays,
-    pacing: figures.pacing,
-    decisions: figures.decisions,
+    figuresPending: held.project !== null,
   };
-}
-
-export const NO_PROJECT_VIEW: ProjectView = viewOf(NO_PROJECT, 0);
-
-/**
- * A whole refresh: every read, then every derived figure as of now; `known` is
- * the active project when the caller has just read it.
- */
-export async function loadProjectView(known?: Project | null): Promise<ProjectView> {
-  const held = await readHeldProject(known);
-  return viewOf(held, Date.now());
 }

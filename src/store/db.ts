@@ -10,6 +10,7 @@ import {
   type ReopenableConnection,
   type SqlValue,
 } from './sqlite/connection';
+import { fillRandom } from './random';
 import { isHeldElsewhere, isUnreadableFile, type DatabaseFile } from './sqlite/database-file';
 
 export const DATABASE_NAME = 'dwelso.db';
@@ -132,22 +133,6 @@ export async function migrate(): Promise<MigrateOutcome> {
     await migrateConnection(db);
     return { keptAside };
   }
-}
-
-/** Fills `words` from a cryptographically secure generator. */
-function fillRandom(words: Uint32Array<ArrayBuffer>): void {
-  const webCrypto = globalThis.crypto;
-  if (typeof webCrypto?.getRandomValues === 'function') {
-    webCrypto.getRandomValues(words);
-    return;
-  }
-  // The phone's JavaScript engine has no Web Crypto; expo-crypto reads the
-  // system's secure generator. Required here, not imported, so that Node and
-  // the web never load the native module.
-  const expoCrypto: typeof import('expo-crypto') =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('expo-crypto');
-  expoCrypto.getRandomValues(words);
 }
 
 /** A random fraction in [0, 1) with 53 random bits. */

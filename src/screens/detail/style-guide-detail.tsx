@@ -6,7 +6,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { StyleVignette } from '@/art/style-vignette';
 import { styleCostText, styleTimeText } from '@/domain/views/restyle-view';
-import { archStyle, styleGuide } from '@/domain/styles';
+import { styleGuide } from '@/domain/style-guide';
+import { archStyle } from '@/domain/styles';
 import { Body, Card, Gap, Heading, Rule, Screen, Small, Soft, Tiny } from '@/ui/kit';
 import { color, radius, space, type } from '@/ui/theme';
 
