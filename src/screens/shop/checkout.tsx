@@ -1,7 +1,7 @@
 // The last shop screen: the delivery details, the order stored and sent to the
 // maker, the basket emptied once it has arrived, and the payment page for it.
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
 import { EmbossedPanel } from '@/art/shop-surfaces';
@@ -28,10 +28,10 @@ import { leadDeliveryConfigured } from '@/store/config';
 import { newCheckout, payForOrder } from '@/store/orders';
 import { isPayable, type PaymentStatus } from '@/store/payment';
 import { successNotice } from '@/ui/haptics';
-import { Button, Field, Gap } from '@/ui/kit';
-import { space, type } from '@/ui/theme';
+import { Body, Button, Field, Gap, Small, Text } from '@/ui/kit';
+import { space } from '@/ui/theme';
 
-import { Line, ShopFrame, shopStyles, TotalsPanel } from './shop-parts';
+import { Line, ShopFrame, ShopHeadline, shopStyles, TotalsPanel } from './shop-parts';
 
 type CheckoutStep = 'form' | 'placed' | 'unreachable';
 type PlacedSummary = { count: number; totalPaise: number };
@@ -116,30 +116,30 @@ function CheckoutScreen() {
         </View>
         {view === 'placed' ? (
           <>
-            <Text style={shopStyles.headline}>{placedHeadline(status)}</Text>
-            <Text style={styles.body}>{placedText(status, payable, sentPhone)}</Text>
+            <ShopHeadline>{placedHeadline(status)}</ShopHeadline>
+            <Body>{placedText(status, payable, sentPhone)}</Body>
             <Gap h={space.xl} />
             <EmbossedPanel tone="pressed" style={shopStyles.panelBody}>
               <Line label="Reference" value={reference ?? ''} />
               <Line label="Total" value={formatINR(summary?.totalPaise ?? 0)} />
               <Gap h={space.sm} />
-              <Text style={styles.small}>{referenceNote(payable)}</Text>
+              <Small>{referenceNote(payable)}</Small>
             </EmbossedPanel>
           </>
         ) : (
           <>
-            <Text style={shopStyles.headline}>Saved, but not sent yet.</Text>
-            <Text style={styles.body}>
+            <ShopHeadline>Saved, but not sent yet.</ShopHeadline>
+            <Body>
               We could not reach our system just now, so we have not asked you to pay for something
               we cannot yet see. Your order is saved on this phone and will be sent automatically
               the next time you open Dwelso with a connection.
-            </Text>
+            </Body>
             <Gap h={space.xl} />
             <EmbossedPanel tone="pressed" style={shopStyles.panelBody}>
-              <Text style={styles.small}>
+              <Small>
                 Nothing has been charged. Your basket has been kept exactly as it was, so nothing is
                 lost either way.
-              </Text>
+              </Small>
             </EmbossedPanel>
           </>
         )}
@@ -152,7 +152,7 @@ function CheckoutScreen() {
   return (
     <ShopFrame>
       <HeaderRow label="Checkout" role="button" />
-      <Text style={shopStyles.headline}>Where is it going?</Text>
+      <ShopHeadline>Where is it going?</ShopHeadline>
       <Gap h={space.sm} />
 
       <Field
@@ -225,21 +225,21 @@ function CheckoutScreen() {
             onPress={() => void place()}
           />
           <Gap h={space.sm} />
-          <Text style={[styles.small, styles.centred]}>
+          <Small style={styles.centred}>
             {payable
               ? 'Sends your order to Dwelso, then opens our payment page. Your card and UPI details go to the payment provider, never to this app.'
               : 'Sends your order to Dwelso. We will call you to arrange payment — nothing is charged here.'}
-          </Text>
+          </Small>
         </>
       ) : (
         <>
           <EmbossedPanel tone="pressed" style={shopStyles.panelBody}>
-            <Text style={styles.heading}>The shop is not open yet</Text>
+            <Text look="heading">The shop is not open yet</Text>
             <Gap h={space.sm} />
-            <Text style={styles.small}>
+            <Small>
               Orders cannot reach us on this build, so we will not take one. Browse and keep a
               basket — it survives — and checkout opens in a coming release.
-            </Text>
+            </Small>
           </EmbossedPanel>
           <Gap />
           <Button label="Checkout unavailable" disabled />
@@ -253,8 +253,5 @@ export const Checkout = readyScreen(CheckoutScreen);
 
 const styles = StyleSheet.create({
   doneRow: { justifyContent: 'flex-end' },
-  body: { ...type.body },
-  small: { ...type.small },
-  heading: { ...type.heading },
   centred: { textAlign: 'center' },
 });
