@@ -1,7 +1,8 @@
 // Lint rules, including the import boundaries between the layers: the engine
 // is pure, only the store speaks SQL or HTTP, the look knows nothing of the
-// data, and the routes only hand over to screens. Each layer is one zone below;
-// src/test/lint-zones.test.ts proves that a bad import fails in every zone.
+// data and alone draws text, and the routes only hand over to screens. Each
+// layer is one zone below; src/test/lint-zones.test.ts proves that a bad import
+// fails in every zone.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -90,6 +91,15 @@ const zones = [
 
 const dirOf = (layer) => (layer === 'app' ? 'app' : `src/${layer}`);
 
+// Text takes its face, size and colour from the type scale, which only the kit
+// and the drawings read; every other layer draws text through the kit.
+const textOwners = ['ui', 'art'];
+const kitText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Text is the kit's: draw it with Text, Inline, Body and the others from src/ui/.",
+};
+
 const networkGlobals = [
   { name: 'fetch', message: 'Only src/store/ talks to servers.' },
   { name: 'XMLHttpRequest', message: 'Only src/store/ talks to servers.' },
@@ -123,6 +133,7 @@ function zoneConfig({ layer, forbids, forbidsInside = [], allows = {}, packages,
     'no-restricted-imports': [
       'error',
       {
+        paths: textOwners.includes(layer) ? [] : [kitText],
         patterns: [
           ...(aliases.length ? [{ group: aliases, message }] : []),
           ...(packages.length ? [{ group: packages, message }] : []),

@@ -3,7 +3,7 @@
 // button hangs on the shop's build flag; while the flag is off it draws nothing
 // and the shop cannot be reached from the tabs.
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouter } from 'expo-router';
 
@@ -16,7 +16,8 @@ import { lightImpact } from '@/ui/haptics';
 import { IconShop } from '@/ui/icons';
 import { NATIVE_DRIVER } from '@/ui/native-driver';
 import { Pressable } from '@/ui/pressable';
-import { color, font, radius, shadow, shopPillHighlight, space } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { color, radius, shadow, shopPillHighlight, space } from '@/ui/theme';
 
 /** The tab that shows the button; it travels with the usage event. */
 export type ShopPillFrom = 'home' | 'plan' | 'design';
@@ -79,10 +80,12 @@ export function VisibleShopPill({ from }: ShopPillProps) {
           <View style={styles.clip}>
             <View style={styles.highlight} />
             <IconShop size={ICON_SIZE} color={color.inkInverse} />
-            <Text style={styles.label}>Shop</Text>
+            <Text look="pillLabel">Shop</Text>
             {badge === null ? null : (
               <View style={styles.badge}>
-                <Text style={styles.badgeText}>{badge}</Text>
+                <Text look="pillBadge" style={styles.badgeText}>
+                  {badge}
+                </Text>
               </View>
             )}
           </View>
@@ -171,12 +174,6 @@ const styles = StyleSheet.create({
     backgroundColor: shopPillHighlight,
     pointerEvents: 'none',
   },
-  label: {
-    fontFamily: font.sansSemi,
-    fontSize: 13,
-    letterSpacing: 0.1,
-    color: color.inkInverse,
-  },
   badge: {
     minWidth: 18,
     height: 18,
@@ -186,10 +183,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: color.inkInverse,
   },
-  badgeText: {
-    fontFamily: font.sansSemi,
-    fontSize: 10.5,
-    textAlign: 'center',
-    color: color.ink,
-  },
+  badgeText: { textAlign: 'center' },
 });

@@ -118,6 +118,10 @@ const bad: [Zone, string][] = [
   ],
   ['screens', `import { openTestDb } from '../../test/db';${exported('openTestDb')}`],
   ['screens', `export const get = (u: string) => fetch(u);`],
+  ['screens', `import { StyleSheet, Text } from 'react-native';${exported('[StyleSheet, Text]')}`],
+  ['shell', `import { Text } from 'react-native';${exported('Text')}`],
+  ['state', `import { Text as Words } from 'react-native';${exported('Words')}`],
+  ['app', `import { Text } from 'react-native';${exported('Text')}`],
   ['app', `import { listProjects } from '@/store/repository';${exported('listProjects')}`],
   ['app', `import { listProjects } from '../src/store/repository';${exported('listProjects')}`],
   ['app', `import * as SQLite from 'expo-sqlite';${exported('SQLite')}`],
@@ -142,6 +146,12 @@ const good: [Zone, string][] = [
     `import { formatINR } from '@/domain/money';\nimport { color } from './theme';${exported('[formatINR, color]')}`,
   ],
   ['art', `import { color } from '@/ui/theme';${exported('color')}`],
+  ['ui', `import { Text } from 'react-native';${exported('Text')}`],
+  ['art', `import { Text } from 'react-native';${exported('Text')}`],
+  [
+    'screens',
+    `import { StyleSheet, type TextProps } from 'react-native';\nimport { Inline, Text } from '@/ui/kit';${exported('[StyleSheet, Inline, Text]')}\nexport type Props = TextProps;\n`,
+  ],
   [
     'store',
     `import * as SQLite from 'expo-sqlite';\nimport { apportion } from '@/domain/money';${exported('[SQLite, apportion]')}`,

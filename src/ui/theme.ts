@@ -59,7 +59,7 @@ export const font = {
   sansSemi: 'Inter_600SemiBold',
 } as const;
 
-type TypeKey =
+export type TypeKey =
   | 'meta'
   | 'display'
   | 'pageTitle'
@@ -68,10 +68,28 @@ type TypeKey =
   | 'title'
   | 'heading'
   | 'body'
+  | 'bodyStrong'
   | 'bodySoft'
   | 'small'
   | 'tiny'
-  | 'button';
+  | 'tinyStrong'
+  | 'button'
+  | 'welcomeHeadline'
+  | 'welcomeIntro'
+  | 'revealHeadline'
+  | 'verdictHeadline'
+  | 'styleName'
+  | 'costBadge'
+  | 'homeTitle'
+  | 'homeEmpty'
+  | 'cardHeadline'
+  | 'cardTitle'
+  | 'alternativeDetail'
+  | 'areaLabel'
+  | 'areaTotal'
+  | 'shopBanner'
+  | 'pillLabel'
+  | 'pillBadge';
 
 export const type: Readonly<Record<TypeKey, Readonly<TextStyle>>> = {
   // Upper case is applied when drawn; the string itself is left as passed.
@@ -90,11 +108,65 @@ export const type: Readonly<Record<TypeKey, Readonly<TextStyle>>> = {
   title: { fontFamily: font.displaySemi, fontSize: 22, lineHeight: 28, color: color.ink },
   heading: { fontFamily: font.sansSemi, fontSize: 16, lineHeight: 22, color: color.ink },
   body: { fontFamily: font.sans, fontSize: 15, lineHeight: 22, color: color.ink },
+  // The heading face at the body's size.
+  bodyStrong: { fontFamily: font.sansSemi, fontSize: 15, lineHeight: 22, color: color.ink },
   bodySoft: { fontFamily: font.sans, fontSize: 14, lineHeight: 21, color: color.inkSoft },
   small: { fontFamily: font.sans, fontSize: 13, lineHeight: 19, color: color.inkSoft },
   tiny: { fontFamily: font.sans, fontSize: 11.5, lineHeight: 16, color: color.inkFaint },
+  // The heading face at the tiny size, for counts and verdicts on a badge.
+  tinyStrong: { fontFamily: font.sansSemi, fontSize: 11.5, lineHeight: 16, color: color.inkFaint },
   // The button sets the colour itself.
   button: { fontFamily: font.sansSemi, fontSize: 15, letterSpacing: 0.1 },
+
+  // The looks of one place each.
+  // The welcome screen's headline and the introduction under it.
+  welcomeHeadline: {
+    fontFamily: font.display,
+    fontSize: 40,
+    lineHeight: 46,
+    letterSpacing: -0.5,
+    color: color.ink,
+  },
+  welcomeIntro: { fontFamily: font.sans, fontSize: 15.5, lineHeight: 24, color: color.inkSoft },
+  // The plan reveal's two-line headline and its word on the budget.
+  revealHeadline: { fontFamily: font.display, fontSize: 30, lineHeight: 36, color: color.ink },
+  verdictHeadline: { fontFamily: font.displaySemi, fontSize: 19, lineHeight: 25, color: color.ink },
+  // A style's name on its card in the wizard.
+  styleName: { fontFamily: font.displaySemi, fontSize: 19, lineHeight: 24, color: color.ink },
+  // What a style costs against the others, on the badge beside its name.
+  costBadge: {
+    fontFamily: font.sansMedium,
+    fontSize: 11.5,
+    lineHeight: 16,
+    letterSpacing: 0.8,
+    color: color.inkFaint,
+  },
+  // The project's name at the head of Home, and what Home says without one.
+  homeTitle: { fontFamily: font.display, fontSize: 26, lineHeight: 32, color: color.ink },
+  homeEmpty: { fontFamily: font.display, fontSize: 28, color: color.ink },
+  // Home's cards: the pacing headline and the current stage's title.
+  cardHeadline: { fontFamily: font.displaySemi, fontSize: 17, lineHeight: 23, color: color.ink },
+  cardTitle: { fontFamily: font.displaySemi, fontSize: 18, lineHeight: 24, color: color.ink },
+  // The detail line of a cheaper road on the plan reveal.
+  alternativeDetail: {
+    fontFamily: font.sans,
+    fontSize: 12.5,
+    lineHeight: 19,
+    color: color.inkSoft,
+  },
+  // A row of the area breakdown, and the total under the rows.
+  areaLabel: { fontFamily: font.sans, fontSize: 14, color: color.ink },
+  areaTotal: { fontFamily: font.sansSemi, fontSize: 14, lineHeight: 22, color: color.ink },
+  // The line over the shop's carousel: the display face at the title's size.
+  shopBanner: { fontFamily: font.display, fontSize: 22, lineHeight: 28, color: color.ink },
+  // The floating shop button's label and its count.
+  pillLabel: {
+    fontFamily: font.sansSemi,
+    fontSize: 13,
+    letterSpacing: 0.1,
+    color: color.inkInverse,
+  },
+  pillBadge: { fontFamily: font.sansSemi, fontSize: 10.5, color: color.ink },
 };
 
 // Fixed-width digits, so figures in a column line up.

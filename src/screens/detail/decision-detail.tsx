@@ -1,7 +1,7 @@
 // One material decision priced for the project: the option the budget assumes,
 // the user's choice, and every option with its bands, difference and lead time.
 // A press picks an option, or clears the choice when it is the chosen one.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   choiceCard,
@@ -27,7 +27,7 @@ import { useApp } from '@/state/app';
 import { track } from '@/store/analytics';
 import { setChoice } from '@/store/repository';
 import { selectionTick } from '@/ui/haptics';
-import { Card, Gap, Label, Meta, Pill, Row, Small, Tiny, Title } from '@/ui/kit';
+import { Card, Gap, Inline, Label, Meta, Pill, Row, Small, Text, Tiny, Title } from '@/ui/kit';
 import { Pressable } from '@/ui/pressable';
 import { color, radius, segmentPressedOpacity, space, toneColor, type } from '@/ui/theme';
 
@@ -43,8 +43,8 @@ function ChoiceSummary({ view }: { view: DecisionView }) {
         <Meta>Not chosen yet</Meta>
         <Gap h={space.sm} />
         <Small>
-          Your budget currently assumes <Text style={styles.ink}>{summary.baselineLabel}</Text>, the
-          option that comes with your finish level. Picking it changes nothing.
+          Your budget currently assumes <Inline style={styles.ink}>{summary.baselineLabel}</Inline>,
+          the option that comes with your finish level. Picking it changes nothing.
         </Small>
       </Card>
     );
@@ -54,8 +54,10 @@ function ChoiceSummary({ view }: { view: DecisionView }) {
       <Label>Your choice</Label>
       <Gap h={space.sm} />
       <Row justify="space-between" align="flex-start">
-        <Text style={[type.heading, styles.grow]}>{summary.label}</Text>
-        <Text style={type.heading}>{summary.amount}</Text>
+        <Text look="heading" style={styles.grow}>
+          {summary.label}
+        </Text>
+        <Text look="heading">{summary.amount}</Text>
       </Row>
       {summary.leadLine ? <Tiny>{summary.leadLine}</Tiny> : null}
     </Card>
@@ -90,12 +92,10 @@ function OptionCard({
         <View style={[styles.swatch, { backgroundColor: option.swatch }]} />
         <View style={styles.grow}>
           <Row justify="space-between" align="flex-start">
-            <Text style={[type.heading, styles.grow, option.isChosen && styles.accent]}>
+            <Text look="heading" style={[styles.grow, option.isChosen && styles.accent]}>
               {option.label}
             </Text>
-            <Text style={[type.small, tone && { color: toneColor[tone] }]}>
-              {differenceText(option)}
-            </Text>
+            <Small style={tone && { color: toneColor[tone] }}>{differenceText(option)}</Small>
           </Row>
           <Small>{option.blurb}</Small>
           <Gap h={space.sm} />

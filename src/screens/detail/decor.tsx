@@ -2,7 +2,7 @@
 // cleared, and for the set one its story, its axes, its leanings on the
 // decisions still open and the lines to copy into a brief.
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
 
 import { DECOR_PRESETS, type DecorPreset, decorPreset } from '@/domain/decor';
@@ -15,7 +15,7 @@ import { useApp } from '@/state/app';
 import { track } from '@/store/analytics';
 import { setDecorProfile } from '@/store/repository';
 import { selectionTick } from '@/ui/haptics';
-import { Card, Gap, Label, Row, Rule, Small, Tiny, Title } from '@/ui/kit';
+import { Card, Gap, Label, Row, Rule, Small, Text, Tiny, Title } from '@/ui/kit';
 import { Pressable } from '@/ui/pressable';
 import { color, pressedOpacity, radius, segmentPressedOpacity, space, type } from '@/ui/theme';
 
@@ -52,7 +52,7 @@ function ProfileCard({
               ))}
             </Row>
             <Gap h={space.sm} />
-            <Text style={type.heading}>{profile.label}</Text>
+            <Text look="heading">{profile.label}</Text>
             <Small>{profile.blurb}</Small>
             {saving ? <Tiny>Saving…</Tiny> : null}
           </View>
@@ -125,7 +125,7 @@ function DecorScreen() {
                 {i > 0 ? <Rule style={styles.ruleGap} /> : null}
                 <Row justify="space-between">
                   <Small>{row.title}</Small>
-                  <Text style={[type.small, styles.ink]}>{row.value}</Text>
+                  <Small style={styles.ink}>{row.value}</Small>
                 </Row>
               </View>
             ))}
@@ -153,7 +153,7 @@ function DecorScreen() {
                     >
                       <Row justify="space-between">
                         <View style={styles.grow}>
-                          <Text style={type.heading}>{decision.label}</Text>
+                          <Text look="heading">{decision.label}</Text>
                           <Small>{option.label}</Small>
                         </View>
                         <View style={[styles.square, { backgroundColor: option.swatch }]} />

@@ -1,7 +1,7 @@
 // The plot's facing, set or cleared with one tap, and what it means: the
 // compass of the sun-loaded sides, the notes for the city, where rooms want to
 // be, and Vastu beside the physics.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   FACINGS,
@@ -31,6 +31,7 @@ import {
   Rule,
   Screen,
   Small,
+  Text,
   Tiny,
 } from '@/ui/kit';
 import { color, radius, space, type, type Tone } from '@/ui/theme';
@@ -119,7 +120,7 @@ function FacingSet({ facing, cityKey }: { facing: FacingKey; cityKey: string }) 
             {i > 0 ? <Rule style={styles.rule} /> : null}
             <View style={styles.between}>
               <Heading>{placement.room}</Heading>
-              <Text style={styles.best}>{placement.best}</Text>
+              <Small style={styles.best}>{placement.best}</Small>
             </View>
             <Tiny>{placement.why}</Tiny>
           </View>
@@ -146,7 +147,9 @@ function FacingSet({ facing, cityKey }: { facing: FacingKey; cityKey: string }) 
                     { backgroundColor: verdict.fill, borderColor: verdict.border },
                   ]}
                 >
-                  <Text style={[styles.badgeText, { color: verdict.ink }]}>{verdict.text}</Text>
+                  <Text look="tinyStrong" style={{ color: verdict.ink }}>
+                    {verdict.text}
+                  </Text>
                 </View>
               </View>
               <Tiny>{`Tradition — ${row.tradition}`}</Tiny>
@@ -193,9 +196,7 @@ function OrientationScreen() {
   return (
     <Screen>
       <HeaderRow label="The site" role="button" />
-      <Text style={styles.title}>
-        {facing ? facingPlotTitle(facing) : 'Which way does it face?'}
-      </Text>
+      <Text look="pageTitle">{facing ? facingPlotTitle(facing) : 'Which way does it face?'}</Text>
       <Gap h={space.sm} />
       <Small>
         {facing
@@ -222,7 +223,6 @@ function OrientationScreen() {
 export const Orientation = readyScreen(OrientationScreen);
 
 const styles = StyleSheet.create({
-  title: { ...type.pageTitle },
   chip: { minWidth: space.xxxl, borderWidth: 1, borderColor: color.rule, alignItems: 'center' },
   chipText: { ...type.heading, color: color.inkSoft },
   centred: { textAlign: 'center' },
@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space.md,
   },
-  best: { ...type.small, color: color.accent },
+  best: { color: color.accent },
   flex: { flex: 1 },
   badge: {
     borderWidth: 1,
@@ -242,5 +242,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.sm,
     paddingVertical: 2,
   },
-  badgeText: { ...type.tiny, fontFamily: type.heading.fontFamily },
 });

@@ -1,11 +1,11 @@
 // The release panel under the expense form: the verdict on the payment being
 // typed, in the colour of its severity.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ReleasePanelView } from '@/domain/views/expense-view';
 import type { ReleaseSeverity } from '@/domain/spend';
-import { Gap, Meta, Row, Small, Tiny } from '@/ui/kit';
-import { color, radius, space, toneColor, toneSoft, type, type Tone } from '@/ui/theme';
+import { Gap, Meta, Row, Small, Text, Tiny } from '@/ui/kit';
+import { color, radius, space, toneColor, toneSoft, type Tone } from '@/ui/theme';
 
 const SEVERITY_TONE: Readonly<Record<ReleaseSeverity, Tone | null>> = {
   ok: null,
@@ -28,7 +28,9 @@ export function ReleasePanel({ view }: { view: ReleasePanelView }) {
         <Tiny>{view.share}</Tiny>
       </Row>
       <Gap h={space.sm} />
-      <Text style={[styles.headline, { color: ink }]}>{view.headline}</Text>
+      <Text look="bodyStrong" style={{ color: ink }}>
+        {view.headline}
+      </Text>
       <Gap h={space.xs} />
       <Small>{view.detail}</Small>
       <Gap h={space.md} />
@@ -73,7 +75,6 @@ const styles = StyleSheet.create({
   },
   neutral: { backgroundColor: color.surfaceAlt, borderColor: color.rule },
   // The heading face at the body's size.
-  headline: { ...type.heading, fontSize: type.body.fontSize, lineHeight: type.body.lineHeight },
   warning: { color: color.caution },
   check: { marginTop: space.sm },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginTop: space.sm },

@@ -2,7 +2,7 @@
 // change of style after a confirmation. The change writes only the style: the
 // budget lines, the plan figures and the programme stay as they were saved.
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { StyleVignette } from '@/art/style-vignette';
 import { formatCompact } from '@/domain/money';
@@ -12,9 +12,9 @@ import { track } from '@/store/analytics';
 import { parseFacilities, setStyle } from '@/store/repository';
 import { askChoice } from '@/ui/dialogs';
 import { selectionTick } from '@/ui/haptics';
-import { Button, Gap, Meta, Screen, Small, Tiny } from '@/ui/kit';
+import { Button, Gap, Meta, Screen, Small, Text, Tiny } from '@/ui/kit';
 import { Pressable } from '@/ui/pressable';
-import { color, pressedOpacity, radius, space, type } from '@/ui/theme';
+import { color, pressedOpacity, radius, space } from '@/ui/theme';
 
 import { NothingHere } from '../shared/frame';
 import { BackArrow } from '../shared/header';
@@ -56,12 +56,14 @@ function StyleOptionCard({
       <View style={styles.cardBody}>
         <View style={styles.between}>
           <View style={styles.flex}>
-            <Text style={[styles.label, current && styles.labelCurrent]}>{style.label}</Text>
+            <Text look="heading" style={current && styles.labelCurrent}>
+              {style.label}
+            </Text>
             <Tiny>{style.origin}</Tiny>
           </View>
           <View style={styles.figures}>
-            <Text style={styles.figure}>{formatCompact(option.figurePaise)}</Text>
-            <Text style={[styles.note, { color: NOTE_COLOUR[option.tone] }]}>{option.note}</Text>
+            <Text look="heading">{formatCompact(option.figurePaise)}</Text>
+            <Tiny style={{ color: NOTE_COLOUR[option.tone] }}>{option.note}</Tiny>
           </View>
         </View>
         <Gap h={space.sm} />
@@ -118,7 +120,7 @@ function RestyleScreen() {
         <BackArrow />
         <Meta>{`Current: ${view.currentLabel}`}</Meta>
       </View>
-      <Text style={styles.title}>Change the style</Text>
+      <Text look="pageTitle">Change the style</Text>
       <Gap h={space.sm} />
       <Small>
         {`Each figure is what your estimate becomes, against ${formatCompact(view.todayPaise)} today.`}
@@ -143,7 +145,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: space.lg,
   },
-  title: { ...type.pageTitle },
   stacked: { marginBottom: space.md },
   card: {
     borderWidth: 1,
@@ -157,9 +158,6 @@ const styles = StyleSheet.create({
   cardBody: { padding: space.lg },
   between: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
   flex: { flex: 1 },
-  label: { ...type.heading },
   labelCurrent: { color: color.accent },
   figures: { alignItems: 'flex-end' },
-  figure: { ...type.heading },
-  note: { ...type.tiny },
 });

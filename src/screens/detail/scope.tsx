@@ -2,14 +2,14 @@
 // the share sheet. It holds no money figure: a sheet the builder refuses
 // counts as no sheet at all.
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { buildScopeSheet, type ScopeSheet } from '@/domain/scope';
 import { useApp } from '@/state/app';
 import { track } from '@/store/analytics';
 import { showNotice } from '@/ui/dialogs';
 import { successNotice } from '@/ui/haptics';
-import { Body, Button, Gap, Label, Small, Soft, Title } from '@/ui/kit';
+import { Body, Button, Gap, Inline, Label, Small, Soft, Title } from '@/ui/kit';
 import { shareText } from '@/ui/share';
 import { color, radius, space, type } from '@/ui/theme';
 
@@ -80,7 +80,7 @@ function ScopeScreen() {
           <Gap />
           <View style={styles.box}>
             <Body>
-              <Text style={styles.strong}>Your budget is not in it.</Text>
+              <Inline style={styles.strong}>Your budget is not in it.</Inline>
               {NOT_IN_IT}
             </Body>
           </View>

@@ -2,7 +2,7 @@
 // been paid by its end, what happens in it, the checks before paying, its
 // finish mark and the red flags. Ticks and marks show from the app state.
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
 
 import {
@@ -17,8 +17,8 @@ import { track } from '@/store/analytics';
 import { toggleCheck } from '@/store/repository';
 import { useApp } from '@/state/app';
 import { lightImpact, mediumImpact } from '@/ui/haptics';
-import { Card, Gap, Label, Meta, Row, Rule, Small, Tiny } from '@/ui/kit';
-import { space, type } from '@/ui/theme';
+import { Card, Gap, Label, Meta, Row, Rule, Small, Text, Tiny } from '@/ui/kit';
+import { space } from '@/ui/theme';
 
 import { DetailFrame, NothingHere } from '@/screens/shared/frame';
 import { BackArrow } from '@/screens/shared/header';
@@ -84,7 +84,7 @@ function StageDetailScreen() {
         </>
       }
     >
-      <Text style={styles.title}>{stage.title}</Text>
+      <Text look="figure">{stage.title}</Text>
       <Gap h={space.xs} />
       <Small>{stage.subtitle}</Small>
       <Tiny>{stageDates(stage)}</Tiny>
@@ -94,7 +94,7 @@ function StageDetailScreen() {
         <Label>Paid out by the end of this stage</Label>
         <Gap h={space.sm} />
         <Row justify="space-between" align="flex-end">
-          <Text style={styles.figure}>{cash.percent}</Text>
+          <Text look="figure">{cash.percent}</Text>
           <Small>{cash.amount}</Small>
         </Row>
         <Gap h={space.sm} />
@@ -169,9 +169,6 @@ function StageDetailScreen() {
 export const StageDetail = readyScreen(StageDetailScreen);
 
 const styles = StyleSheet.create({
-  // The display face at 30.
-  title: { ...type.figure },
-  figure: { ...type.figure },
   item: { marginBottom: space.sm },
   fill: { flex: 1 },
   steps: { flexDirection: 'row', gap: space.md },

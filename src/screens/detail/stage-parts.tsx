@@ -1,12 +1,12 @@
 // The parts of the stage page: the checklist rows, the done card and the
 // boxes that step to the neighbouring stages.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DoneCard as DoneCardView } from '@/domain/views/stage-view';
 import { contentsStyle, useCardName } from '@/ui/a11y';
-import { Button, Card, Gap, Meta, Small, Tiny } from '@/ui/kit';
+import { Body, Button, Card, Gap, Meta, Small, Text, Tiny } from '@/ui/kit';
 import { Pressable } from '@/ui/pressable';
-import { color, pressedOpacity, radius, space, toneColor, type } from '@/ui/theme';
+import { color, pressedOpacity, radius, space, toneColor } from '@/ui/theme';
 
 export function CheckRow({
   text,
@@ -67,7 +67,7 @@ export function RedFlags({ flags }: { flags: readonly string[] }) {
       {flags.map((flag, i) => (
         <View key={i} style={i > 0 && styles.flagRuled}>
           <View style={styles.flag}>
-            <Text style={styles.cross}>×</Text>
+            <Body style={styles.cross}>×</Body>
             <Small style={styles.fill}>{flag}</Small>
           </View>
         </View>
@@ -104,7 +104,7 @@ export function StepBox({
     >
       <View nativeID={contentId} style={contentsStyle}>
         <Tiny style={dark ? styles.inverseSoft : undefined}>{label}</Tiny>
-        <Text numberOfLines={1} style={[styles.stepTitle, dark && styles.inverse]}>
+        <Text look="heading" numberOfLines={1} style={dark && styles.inverse}>
           {title}
         </Text>
       </View>
@@ -143,11 +143,10 @@ const styles = StyleSheet.create({
     paddingVertical: space.sm,
   },
   flagRuled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.rule },
-  cross: { ...type.body, color: toneColor.negative },
+  cross: { color: toneColor.negative },
   step: { flex: 1, padding: space.lg, borderRadius: radius.md, gap: space.xs },
   stepLight: { backgroundColor: color.surfaceAlt },
   stepDark: { backgroundColor: color.ink },
-  stepTitle: { ...type.heading },
   inverse: { color: color.inkInverse },
   inverseSoft: { color: color.inkFaint },
 });

@@ -2,14 +2,14 @@
 // against a plain contemporary house, where it works, what spoils it and what
 // makes it work. It needs no project and writes nothing.
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { StyleVignette } from '@/art/style-vignette';
 import { styleCostText, styleTimeText } from '@/domain/views/restyle-view';
 import { styleGuide } from '@/domain/style-guide';
 import { archStyle } from '@/domain/styles';
-import { Body, Card, Gap, Heading, Rule, Screen, Small, Soft, Tiny } from '@/ui/kit';
-import { color, radius, space, type } from '@/ui/theme';
+import { Body, Card, Gap, Heading, Rule, Screen, Small, Soft, Text, Tiny } from '@/ui/kit';
+import { color, radius, space } from '@/ui/theme';
 
 import { HeaderRow } from '../shared/header';
 import { readyScreen } from '../shared/ready';
@@ -46,7 +46,7 @@ function StyleGuideDetailScreen() {
         ))}
       </View>
       <Gap />
-      <Text style={styles.title}>{style.label}</Text>
+      <Text look="title">{style.label}</Text>
       <Soft>{style.origin}</Soft>
       <Gap h={space.sm} />
       <Body>{style.blurb}</Body>
@@ -127,7 +127,6 @@ const styles = StyleSheet.create({
   vignette: { borderRadius: radius.lg, overflow: 'hidden' },
   palette: { flexDirection: 'row', gap: space.sm },
   swatch: { width: space.xxl, height: space.xxl, borderRadius: radius.sm },
-  title: { ...type.title },
   between: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   flex: { flex: 1 },
   rule: { marginVertical: space.md },

@@ -2,7 +2,7 @@
 // that the plan lacks, solar payback, what is worth adding, and the city's
 // climate. It only reads: nothing here writes or sends an event.
 import { type ReactNode, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { climate, climateNotes, ZONE_LABELS } from '@/domain/climate';
 import { formatNumber } from '@/domain/money';
@@ -18,8 +18,8 @@ import {
 import { missingCompliance, runningCost, solarPayback, suggestionsFor } from '@/domain/utilities';
 import { useApp } from '@/state/app';
 import { parseFacilities } from '@/store/repository';
-import { Body, Card, Gap, Heading, Label, Meta, Rule, Screen, Small, Tiny } from '@/ui/kit';
-import { color, space, tabular, type } from '@/ui/theme';
+import { Body, Card, Gap, Heading, Label, Meta, Rule, Screen, Small, Text, Tiny } from '@/ui/kit';
+import { color, space, tabular } from '@/ui/theme';
 
 import { HeaderRow } from '../shared/header';
 import { readyScreen } from '../shared/ready';
@@ -32,6 +32,15 @@ function Between({ left, right }: { left: ReactNode; right: ReactNode }) {
       <View style={styles.flex}>{left}</View>
       {right}
     </View>
+  );
+}
+
+/** A row's figure, in the heading face with fixed-width digits; in green when it is a saving. */
+function Amount({ children, saving = false }: { children: string; saving?: boolean }) {
+  return (
+    <Text look="heading" style={[styles.figure, saving && styles.saving]}>
+      {children}
+    </Text>
   );
 }
 
@@ -66,7 +75,7 @@ function SystemsScreen() {
   return (
     <Screen>
       <HeaderRow label="Systems" role="button" />
-      <Text style={styles.title}>What it costs to run</Text>
+      <Text look="pageTitle">What it costs to run</Text>
       <Gap h={space.sm} />
       <Small>
         Every quote you get will price the installing. None of them will price the owning. This is
@@ -123,11 +132,7 @@ function SystemsScreen() {
                       <Tiny>{line.note}</Tiny>
                     </>
                   }
-                  right={
-                    <Text style={[styles.figure, line.highPaise < 0 && styles.saving]}>
-                      {monthLineText(line)}
-                    </Text>
-                  }
+                  right={<Amount saving={line.highPaise < 0}>{monthLineText(line)}</Amount>}
                 />
               </View>
             ))}
@@ -136,12 +141,12 @@ function SystemsScreen() {
           <Card tone={saves ? 'positive' : 'neutral'}>
             <Between
               left={<Heading>A month, all in</Heading>}
-              right={<Text style={styles.figure}>{monthTotalText(cost)}</Text>}
+              right={<Amount>{monthTotalText(cost)}</Amount>}
             />
             <Rule style={styles.rule} />
             <Between
               left={<Heading>Over ten years</Heading>}
-              right={<Text style={styles.figure}>{tenYearText(cost)}</Text>}
+              right={<Amount>{tenYearText(cost)}</Amount>}
             />
             <Gap h={space.sm} />
             <Tiny>
@@ -158,7 +163,7 @@ function SystemsScreen() {
           <Card tone="positive">
             <Between
               left={<Heading>Solar pays for itself in</Heading>}
-              right={<Text style={styles.figure}>{`${payback[0]}–${payback[1]} years`}</Text>}
+              right={<Amount>{`${payback[0]}–${payback[1]} years`}</Amount>}
             />
             <Tiny>
               {`For ${cityLabel}, from its sunshine and its cloud cover. Anyone quoting a single figure for this is selling something.`}
@@ -186,7 +191,7 @@ function SystemsScreen() {
                         <Small>{suggestion.why}</Small>
                       </>
                     }
-                    right={from ? <Text style={styles.figure}>{from}</Text> : null}
+                    right={from ? <Amount>{from}</Amount> : null}
                   />
                 </Card>
               </View>
@@ -232,12 +237,11 @@ function SystemsScreen() {
 export const Systems = readyScreen(SystemsScreen);
 
 const styles = StyleSheet.create({
-  title: { ...type.pageTitle },
   negativeLabel: { color: color.negative },
   rule: { marginVertical: space.md },
   between: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   flex: { flex: 1 },
-  figure: { ...type.heading, ...tabular },
+  figure: { ...tabular },
   saving: { color: color.positive },
   stacked: { marginBottom: space.md },
 });

@@ -1,14 +1,17 @@
 // One row of the plan's area breakdown.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatNumber } from '@/domain/money';
-import { color, font, space, tabular, type as text } from '@/ui/theme';
+import { Small, Text } from '@/ui/kit';
+import { space, tabular } from '@/ui/theme';
 
 export function AreaRow({ label, value }: { label: string; value: number }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{`${formatNumber(value)} sqft`}</Text>
+      <Text look="areaLabel" style={styles.label}>
+        {label}
+      </Text>
+      <Small style={tabular}>{`${formatNumber(value)} sqft`}</Small>
     </View>
   );
 }
@@ -21,6 +24,5 @@ const styles = StyleSheet.create({
     gap: space.md,
     paddingVertical: space.xs,
   },
-  label: { fontFamily: font.sans, fontSize: 14, color: color.ink, flexShrink: 1 },
-  value: { ...text.small, ...tabular, color: color.inkSoft },
+  label: { flexShrink: 1 },
 });

@@ -1,10 +1,10 @@
 // One bedroom's choice of floor: a chip per floor, "G" for the ground floor.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Row } from '@/ui/kit';
+import { Body, Row, Small } from '@/ui/kit';
 import { selectionTick } from '@/ui/haptics';
 import { Pressable } from '@/ui/pressable';
-import { color, radius, space, tabular, type } from '@/ui/theme';
+import { color, radius, space, tabular } from '@/ui/theme';
 
 type Props = {
   label: string;
@@ -21,7 +21,7 @@ export function BedroomFloorRow({ label, floors, chosen, onChoose }: Props) {
   const levels = Array.from({ length: Math.max(1, floors) }, (_, level) => level);
   return (
     <Row justify="space-between" style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+      <Body style={styles.label}>{label}</Body>
       <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={label}>
         {levels.map((level) => {
           const selected = level === chosen;
@@ -41,7 +41,7 @@ export function BedroomFloorRow({ label, floors, chosen, onChoose }: Props) {
               }}
               style={[styles.chip, selected && styles.chipChosen]}
             >
-              <Text style={[styles.chipText, selected && styles.chipTextChosen]}>{chip}</Text>
+              <Small style={[styles.chipText, selected && styles.chipTextChosen]}>{chip}</Small>
             </Pressable>
           );
         })}
@@ -52,7 +52,7 @@ export function BedroomFloorRow({ label, floors, chosen, onChoose }: Props) {
 
 const styles = StyleSheet.create({
   row: { paddingVertical: space.sm },
-  label: { ...type.body, flexShrink: 1 },
+  label: { flexShrink: 1 },
   chips: { flexDirection: 'row', gap: space.xs },
   chip: {
     minWidth: space.xxl,
@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   chipChosen: { borderColor: color.accent, backgroundColor: color.accentSoft },
-  chipText: { ...type.small, ...tabular },
+  chipText: { ...tabular },
   chipTextChosen: { color: color.accent },
 });

@@ -2,7 +2,7 @@
 // count and "Clear all" goes into the draft as it happens, and the figures above
 // the list are worked out from the draft on each render.
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
 
 import {
@@ -23,9 +23,21 @@ import { roomsBuildType } from '@/domain/views/rooms-view';
 import { track } from '@/store/analytics';
 import { readyScreen } from '@/screens/shared/ready';
 import { useDraft, type DraftContext } from '@/state/draft';
-import { Body, Button, Card, Gap, Heading, Masthead, Meta, Row, Small, Tiny } from '@/ui/kit';
+import {
+  Body,
+  Button,
+  Card,
+  Figure,
+  Gap,
+  Heading,
+  Masthead,
+  Meta,
+  Row,
+  Small,
+  Tiny,
+} from '@/ui/kit';
 import { Pressable } from '@/ui/pressable';
-import { color, radius, space, tabular, type } from '@/ui/theme';
+import { color, radius, space } from '@/ui/theme';
 
 import { answersFirst } from './answers-first';
 import { FacilityRow } from './facility-row';
@@ -87,7 +99,7 @@ function FacilitiesStepScreen() {
           <View>
             <Meta>Built-up area</Meta>
             <Row gap={space.xs} align="flex-end">
-              <Text style={styles.figure}>{formatNumber(coreSqft + tally.addedSqft)}</Text>
+              <Figure>{formatNumber(coreSqft + tally.addedSqft)}</Figure>
               <Small>sqft</Small>
             </Row>
           </View>
@@ -168,7 +180,7 @@ function FacilitiesStepScreen() {
         onPress={() => set({ facilities: [] })}
         style={styles.link}
       >
-        <Text style={styles.linkText}>Clear all</Text>
+        <Small style={styles.linkText}>Clear all</Small>
       </Pressable>
     </QuestionStep>
   );
@@ -184,10 +196,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     padding: space.lg,
   },
-  figure: { ...type.figure, ...tabular },
   tallyRight: { alignItems: 'flex-end', flexShrink: 1 },
   right: { textAlign: 'right' },
   group: { marginBottom: space.lg },
   link: { paddingVertical: space.md },
-  linkText: { ...type.small, color: color.accent },
+  linkText: { color: color.accent },
 });

@@ -1,14 +1,14 @@
 // One wishlist row: the whole row ticks the facility on and off; a picked row that
 // can be counted (covered parking) shows its count controls beneath.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Facility } from '@/domain/facilities';
 import { facilityTag } from '@/domain/views/facilities-view';
 import { formatNumber } from '@/domain/money';
 import { selectionTick } from '@/ui/haptics';
-import { Row } from '@/ui/kit';
+import { Row, Small, Text } from '@/ui/kit';
 import { Pressable } from '@/ui/pressable';
-import { color, pressedOpacity, radius, space, tabular, type } from '@/ui/theme';
+import { color, pressedOpacity, radius, space, tabular } from '@/ui/theme';
 
 type Props = {
   row: Facility;
@@ -40,16 +40,18 @@ export function FacilityRow({ row, picked, count, onToggle, onCount }: Props) {
       >
         <Row gap={space.md} align="flex-start">
           <View style={[styles.tick, picked && styles.tickPicked]}>
-            {picked ? <Text style={styles.tickMark}>{'\u2713'}</Text> : null}
+            {picked ? <Small style={styles.tickMark}>{'\u2713'}</Small> : null}
           </View>
           <View style={styles.texts}>
             <Row justify="space-between" gap={space.sm} align="flex-start">
-              <Text style={[styles.label, picked && styles.accent]}>{row.label}</Text>
+              <Text look="heading" style={[styles.label, picked && styles.accent]}>
+                {row.label}
+              </Text>
               {tag !== '' ? (
-                <Text style={[styles.tag, picked ? styles.accent : styles.faint]}>{tag}</Text>
+                <Small style={[styles.tag, picked ? styles.accent : styles.faint]}>{tag}</Small>
               ) : null}
             </Row>
-            <Text style={styles.blurb}>{row.blurb}</Text>
+            <Small style={styles.blurb}>{row.blurb}</Small>
           </View>
         </Row>
       </Pressable>
@@ -62,9 +64,11 @@ export function FacilityRow({ row, picked, count, onToggle, onCount }: Props) {
             onPress={() => step(Math.max(1, count - 1))}
             style={styles.countButton}
           >
-            <Text style={styles.countSign}>{'\u2212'}</Text>
+            <Text look="heading">{'\u2212'}</Text>
           </Pressable>
-          <Text style={styles.count}>{formatNumber(count)}</Text>
+          <Text look="heading" style={styles.count}>
+            {formatNumber(count)}
+          </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`More ${row.label}`}
@@ -72,9 +76,9 @@ export function FacilityRow({ row, picked, count, onToggle, onCount }: Props) {
             onPress={() => step(count + 1)}
             style={styles.countButton}
           >
-            <Text style={styles.countSign}>+</Text>
+            <Text look="heading">+</Text>
           </Pressable>
-          <Text style={styles.each}>{`\u00d7 ${formatNumber(row.areaSqft)} sqft each`}</Text>
+          <Small style={styles.each}>{`\u00d7 ${formatNumber(row.areaSqft)} sqft each`}</Small>
         </Row>
       ) : null}
     </View>
@@ -104,13 +108,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tickPicked: { borderColor: color.accent, backgroundColor: color.accent },
-  tickMark: { ...type.small, color: color.inkInverse },
+  tickMark: { color: color.inkInverse },
   texts: { flex: 1 },
-  label: { ...type.heading, flexShrink: 1 },
+  label: { flexShrink: 1 },
   accent: { color: color.accent },
   faint: { color: color.inkFaint },
-  tag: { ...type.small, ...tabular },
-  blurb: { ...type.small, marginTop: space.xs },
+  tag: { ...tabular },
+  blurb: { marginTop: space.xs },
   counter: { marginTop: space.sm, marginLeft: TICK + space.md },
   countButton: {
     width: space.xxl,
@@ -121,7 +125,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countSign: { ...type.heading },
-  count: { ...type.heading, ...tabular },
-  each: { ...type.small, ...tabular },
+  count: { ...tabular },
+  each: { ...tabular },
 });

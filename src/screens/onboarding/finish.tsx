@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FINISH_LEVELS } from '@/domain/reference';
 import { readyScreen } from '@/screens/shared/ready';
-import { ChoiceCard, Gap, Masthead, Small, Tiny } from '@/ui/kit';
+import { ChoiceCard, Gap, Inline, Masthead, Small, Tiny } from '@/ui/kit';
 import { color, space } from '@/ui/theme';
 
 import { answersFirst } from './answers-first';
@@ -41,7 +41,7 @@ function FinishStepScreen() {
       ))}
       {level ? (
         <Small style={styles.buys}>
-          <Text style={styles.ink}>What that buys: </Text>
+          <Inline style={styles.ink}>What that buys: </Inline>
           {level.examples}
         </Small>
       ) : null}

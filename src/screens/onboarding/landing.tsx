@@ -7,7 +7,6 @@ import {
   Easing,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
@@ -25,10 +24,11 @@ import {
 import { ARCH_STYLES } from '@/domain/styles';
 import { track } from '@/store/analytics';
 import { landmarkProps } from '@/ui/a11y';
-import { Gap, Meta, Tiny, Title } from '@/ui/base';
+import { Gap, Meta, Small, Tiny, Title } from '@/ui/base';
 import { Button } from '@/ui/controls';
+import { Text } from '@/ui/text';
 import { NATIVE_DRIVER } from '@/ui/native-driver';
-import { color, font, space, type } from '@/ui/theme';
+import { color, space, type } from '@/ui/theme';
 
 const STRIP_STYLES = ARCH_STYLES.slice(0, ENTRANCE_STRIPS);
 const STRIP_WIDTH = 104;
@@ -111,7 +111,7 @@ export function Landing({ animate }: { animate: boolean }) {
             </Title>
           </Block>
           <Block value={blocks[2]}>
-            <Text style={styles.intro}>
+            <Text look="welcomeIntro" style={styles.intro}>
               Pick a style you love. Choose the rooms your family needs. Add the extras, a
               courtyard, a walk-in closet or a home office. We tell you what it costs before you
               have spoken to a single contractor, and stay with you, rupee by rupee, until you move
@@ -142,9 +142,9 @@ export function Landing({ animate }: { animate: boolean }) {
                     </View>
                   </Animated.View>
                 </View>
-                <Text style={styles.stripLabel} numberOfLines={1}>
+                <Small style={styles.stripLabel} numberOfLines={1}>
                   {style.label}
-                </Text>
+                </Small>
               </View>
             ))}
             <Tiny>{moreStylesText(ARCH_STYLES.length)}</Tiny>
@@ -179,10 +179,6 @@ function Block({
   );
 }
 
-const HEADLINE_SIZE = 40;
-const HEADLINE_LINE = 46;
-const INTRO_SIZE = 15.5;
-const INTRO_LINE = 24;
 const INTRO_WIDTH = 380;
 
 const styles = StyleSheet.create({
@@ -190,20 +186,8 @@ const styles = StyleSheet.create({
   page: { flexGrow: 1, paddingHorizontal: space.xl, justifyContent: 'space-between' },
   content: { flex: 1, justifyContent: 'center', paddingBottom: space.xl },
   headlineBlock: { marginTop: space.lg, marginBottom: space.lg },
-  headline: {
-    fontFamily: font.display,
-    fontSize: HEADLINE_SIZE,
-    lineHeight: HEADLINE_LINE,
-    letterSpacing: -0.5,
-    color: color.ink,
-  },
-  intro: {
-    fontFamily: font.sans,
-    fontSize: INTRO_SIZE,
-    lineHeight: INTRO_LINE,
-    color: color.inkSoft,
-    maxWidth: INTRO_WIDTH,
-  },
+  headline: type.welcomeHeadline,
+  intro: { maxWidth: INTRO_WIDTH },
   stylesBlock: { marginTop: space.xxl },
   stripRow: {
     flexDirection: 'row',
@@ -215,6 +199,6 @@ const styles = StyleSheet.create({
   bandsClip: { height: STRIP_HEIGHT, overflow: 'hidden' },
   bands: { width: STRIP_WIDTH, height: STRIP_HEIGHT, flexDirection: 'row' },
   band: { flex: 1 },
-  stripLabel: { ...type.small, flexShrink: 1 },
+  stripLabel: { flexShrink: 1 },
   centred: { textAlign: 'center' },
 });

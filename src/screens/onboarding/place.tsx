@@ -1,7 +1,7 @@
 // Step 3: the city, and for a new house the plot, floors and facing. Follows
 // the question-step pattern: every field is a local copy until Continue.
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FACINGS, facingOf, type Facing } from '@/domain/orientation';
 import {
@@ -24,9 +24,9 @@ import {
 import { CITIES, type City } from '@/domain/reference';
 import { readyScreen } from '@/screens/shared/ready';
 import { selectionTick } from '@/ui/haptics';
-import { ErrorLine, Field, Gap, Label, Masthead, Row, Small, Tiny } from '@/ui/kit';
+import { Body, ErrorLine, Field, Gap, Label, Masthead, Row, Small, Text, Tiny } from '@/ui/kit';
 import { Pressable } from '@/ui/pressable';
-import { color, pressedOpacity, radius, space, type } from '@/ui/theme';
+import { color, pressedOpacity, radius, space } from '@/ui/theme';
 
 import { answersFirst } from './answers-first';
 import { QuestionStep, useQuestionStep } from './question-step';
@@ -225,7 +225,9 @@ function Option({
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.optionText, selected && styles.accentText]}>{label}</Text>
+      <Text look="heading" style={selected && styles.accentText}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -263,10 +265,10 @@ function CityRow({
       ]}
     >
       <View style={styles.cityNames}>
-        <Text style={[styles.cityLabel, selected && styles.accentText]}>{city.label}</Text>
+        <Body style={selected && styles.accentText}>{city.label}</Body>
         {city.state !== '' ? <Tiny>{city.state}</Tiny> : null}
       </View>
-      <Text style={[styles.rate, { color: RATE_COLOUR[rate.tone] }]}>{rate.text}</Text>
+      <Small style={{ color: RATE_COLOUR[rate.tone] }}>{rate.text}</Small>
     </Pressable>
   );
 }
@@ -296,7 +298,6 @@ const styles = StyleSheet.create({
     borderColor: color.accent,
     backgroundColor: color.accentSoft,
   },
-  optionText: { ...type.heading, color: color.ink },
   accentText: { color: color.accent },
   pressed: { opacity: pressedOpacity },
   list: {
@@ -318,6 +319,4 @@ const styles = StyleSheet.create({
   cityRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.rule },
   citySelected: { backgroundColor: color.accentSoft },
   cityNames: { flex: 1 },
-  cityLabel: { ...type.body },
-  rate: { ...type.small },
 });

@@ -445,48 +445,4 @@ describe('leaving for the tabs', () => {
     expect(app.rendered.getPathname()).toBe('/');
     expect(projects(app).filter((row) => row.is_active === 1)).toHaveLength(1);
   });
-  test('in a browser the wizard first steps back to its start, so no step stays behind the tabs', async () => {
-    const app = await openScreen(testDb(), '/', { draft: house, project: true });
-    app.act(() => app.router.push('/homes'));
-    await app.settle();
-    app.act(() => app.router.push('/onboarding'));
-    await app.settle();
-    app.act(() => app.router.push('/onboarding/plan'));
-    await app.settle();
-    // The app's own registry, loaded by openScreen: its platform is the one the screens read.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { Platform } = require('react-native') as typeof import('react-native');
-    jest.replaceProperty(Platform, 'OS', 'web');
-    // A browser whose moves through its history the test makes itself.
-    const moves = new Set<() => void>();
-    const g = globalThis as { window?: unknown };
-    const before = g.window;
-    g.window = {
-      addEventListener: (type: string, listener: () => void) => {
-        if (type === 'popstate') moves.add(listener);
-      },
-      removeEventListener: (type: string, listener: () => void) => moves.delete(listener),
-    };
-    const shown = () =>
-      rootRoutes(app)
-        .map((route) => `${route.name}${route.state ? `[${route.state.routes.length}]` : ''}`)
-        .join(' ');
-    try {
-      expect(shown()).toBe('(tabs)[4] homes onboarding[2]');
-      app.press('Start tracking this');
-      // Back at the wizard's first entry, waiting for the browser to get there.
-      await app.until(() => shown() === '(tabs)[4] homes onboarding[1]' && moves.size > 0);
-      await app.settle();
-      expect(shown()).toBe('(tabs)[4] homes onboarding[1]');
-
-      app.act(() => moves.forEach((move) => move()));
-      // The router's own turn after the move (the app runs under fake timers).
-      app.act(() => jest.advanceTimersByTime(1));
-      await app.until(() => app.rendered.getPathname() === '/');
-      expect(shown()).toBe('(tabs)[4]');
-      expect(projects(app).filter((row) => row.is_active === 1)).toHaveLength(1);
-    } finally {
-      g.window = before;
-    }
-  });
 });

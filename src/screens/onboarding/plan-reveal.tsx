@@ -1,7 +1,7 @@
 // The end of the wizard: what the answers add up to, an honest word on the
 // budget with the changes that would fit it, and the save that starts tracking.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { router, useNavigation } from 'expo-router';
 
 import { FloorPlanSchematic } from '@/art';
@@ -14,7 +14,7 @@ import {
   revealKey,
   type PlanRevealView,
 } from '@/domain/views/plan-reveal';
-import { goBackOr, nextHistoryMove, TABS_HREF } from '@/screens/shared/navigation';
+import { goBackOr } from '@/screens/shared/navigation';
 import { readyScreen } from '@/screens/shared/ready';
 import { useWrite } from '@/screens/shared/write';
 import { draftToInput, useDraft, type Draft } from '@/state/draft';
@@ -36,14 +36,16 @@ import {
   Rule,
   Screen,
   Small,
+  Text,
   Tiny,
   Title,
 } from '@/ui/kit';
 import { Pressable } from '@/ui/pressable';
-import { color, font, pressedOpacity, radius, space, tabular, type as text } from '@/ui/theme';
+import { color, pressedOpacity, radius, space, tabular, type } from '@/ui/theme';
 
 import { answersFirst } from './answers-first';
 import { AreaRow } from './area-row';
+import { leaveForTabs, type WizardNavigation } from './leave-for-tabs';
 import { QuestionStep } from './question-step';
 import { WELCOME_HREF } from './step-header';
 
@@ -138,33 +140,6 @@ function useStart(draft: Draft, revealed: Revealed | null, typedName: string) {
   return { start, busy };
 }
 
-/** What the save needs of the wizard's own stack. */
-type WizardNavigation = {
-  dispatch: (action: { type: 'POP_TO_TOP' }) => void;
-  getState: () => { routes: readonly unknown[] } | undefined;
-};
-
-/**
- * Opens the Home tab of the new project with the wizard gone, leaving one tab
- * group in the root stack whether the wizard was the first screen or was
- * pushed over the tabs.
- *
- * In a browser every step shown is an entry of its history, and closing the
- * wizard in one move only replaces the last of them, so going back from the
- * tabs would walk through the steps of a plan already saved. There the
- * wizard's own stack is emptied first, which takes the browser back to the
- * entry the wizard started on, and the tabs then take that entry's place.
- */
-async function leaveForTabs(navigation: WizardNavigation) {
-  const stepsAbove = (navigation.getState()?.routes.length ?? 1) - 1;
-  if (Platform.OS === 'web' && stepsAbove > 0) {
-    const moved = nextHistoryMove();
-    navigation.dispatch({ type: 'POP_TO_TOP' });
-    await moved;
-  }
-  router.dismissTo(TABS_HREF);
-}
-
 /** A cheaper road the plan could take, applied at a tap. */
 function AlternativeCard({ alt, onApply }: { alt: Alternative; onApply: () => void }) {
   const { name, contentId } = useCardName(`${alt.label}, apply`);
@@ -177,11 +152,13 @@ function AlternativeCard({ alt, onApply }: { alt: Alternative; onApply: () => vo
     >
       <View nativeID={contentId} style={contentsStyle}>
         <Row justify="space-between" align="flex-start">
-          <Text style={styles.alternativeLabel}>{alt.label}</Text>
+          <Text look="bodyStrong" style={styles.alternativeLabel}>
+            {alt.label}
+          </Text>
           <Tiny style={styles.accent}>APPLY</Tiny>
         </Row>
         <Gap h={space.xs} />
-        <Small style={styles.alternativeDetail}>{alt.detail}</Small>
+        <Text look="alternativeDetail">{alt.detail}</Text>
       </View>
     </Pressable>
   );
@@ -286,7 +263,7 @@ function PlanRevealScreen() {
           <Card tone={view.tone}>
             <Meta>{view.budgetLabel}</Meta>
             <Gap h={space.sm} />
-            <Text style={styles.verdictHeadline}>{view.verdict.headline}</Text>
+            <Text look="verdictHeadline">{view.verdict.headline}</Text>
             <Gap h={space.xs} />
             <Small style={styles.ink}>{view.verdict.detail}</Small>
             {view.shortfallText !== null ? (
@@ -362,8 +339,11 @@ function PlanRevealScreen() {
         ) : null}
         <Rule style={styles.rule} />
         <Row justify="space-between">
-          <Text style={styles.areaLabel}>Total built-up</Text>
-          <Text style={styles.total}>{`${formatNumber(est.area.builtUpSqft)} sqft`}</Text>
+          <Text look="areaLabel">Total built-up</Text>
+          <Text
+            look="areaTotal"
+            style={tabular}
+          >{`${formatNumber(est.area.builtUpSqft)} sqft`}</Text>
         </Row>
       </Card>
 
@@ -394,7 +374,7 @@ function PlanRevealScreen() {
 }
 
 const styles = StyleSheet.create({
-  headline: { fontFamily: font.display, fontSize: 30, lineHeight: 36, color: color.ink },
+  headline: type.revealHeadline,
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   faint: { color: color.inkFaint },
   ink: { color: color.ink },
@@ -405,7 +385,6 @@ const styles = StyleSheet.create({
   // On a narrow screen the label wraps and the amount stays on one line.
   shortfallLabel: { flexShrink: 1 },
   shortfallValue: { flexShrink: 0 },
-  verdictHeadline: { ...text.title, fontSize: 19, lineHeight: 25 },
   alternative: {
     backgroundColor: color.surface,
     borderColor: color.rule,
@@ -415,11 +394,8 @@ const styles = StyleSheet.create({
     marginBottom: space.sm,
   },
   pressed: { opacity: pressedOpacity },
-  alternativeLabel: { ...text.heading, fontSize: 15, flexShrink: 1 },
-  alternativeDetail: { fontSize: 12.5 },
+  alternativeLabel: { flexShrink: 1 },
   line: { marginBottom: space.md },
-  areaLabel: { fontFamily: font.sans, fontSize: 14, color: color.ink },
-  total: { ...text.heading, ...tabular, fontSize: 14 },
 });
 
 export const PlanReveal = readyScreen(answersFirst('plan', PlanRevealScreen));

@@ -2,7 +2,7 @@
 // area. The answers stay on this screen until Continue; only the floor suggestion
 // writes the draft at once.
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FloorPlanSchematic } from '@/art';
 import { plotAspect } from '@/domain/layout';
@@ -44,6 +44,7 @@ import {
   Field,
   Gap,
   Heading,
+  Inline,
   Label,
   Masthead,
   Meta,
@@ -52,7 +53,7 @@ import {
   Stepper,
 } from '@/ui/kit';
 import { Pressable } from '@/ui/pressable';
-import { color, space, tabular, type } from '@/ui/theme';
+import { color, space, tabular } from '@/ui/theme';
 
 import { answersFirst } from './answers-first';
 import { BedroomFloorRow } from './bedroom-floor-row';
@@ -276,9 +277,9 @@ function RoomsStepScreen() {
           onPress={backToPlanArea}
           style={styles.link}
         >
-          <Text style={styles.linkText}>
+          <Small style={styles.linkText}>
             {`Use the space plan's ${formatNumber(layout.coreSqft)} sqft`}
-          </Text>
+          </Small>
         </Pressable>
       ) : null}
       {!state.areaOverridden && !singleRoom && !layout ? (
@@ -288,7 +289,7 @@ function RoomsStepScreen() {
             <Gap h={space.xs} />
             <Body>
               {`A typical ${state.bedrooms}BHK flat has a carpet area of about `}
-              <Text style={tabular}>{typicalFlatFigure(typeKey, state.bedrooms)}</Text>
+              <Inline style={tabular}>{typicalFlatFigure(typeKey, state.bedrooms)}</Inline>
               {'. Overwrite it the moment you have a real drawing.'}
             </Body>
           </Card>
@@ -338,5 +339,5 @@ export const RoomsStep = readyScreen(answersFirst('rooms', RoomsStepScreen));
 
 const styles = StyleSheet.create({
   link: { paddingVertical: space.sm, marginBottom: space.md },
-  linkText: { ...type.small, color: color.accent },
+  linkText: { color: color.accent },
 });

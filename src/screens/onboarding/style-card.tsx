@@ -1,14 +1,14 @@
 // One architectural style as a radio card of the style step: its drawing, name,
 // origin and cost badge, and, while chosen, what it is built from, where it
 // works and what to watch out for.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { styleCostText } from '@/domain/views/wizard-steps';
 import type { ArchitecturalStyle } from '@/domain/styles';
 import { StyleVignette } from '@/art';
-import { Gap, Meta, Rule, Small, Tiny } from '@/ui/kit';
+import { Gap, Meta, Rule, Small, Text, Tiny } from '@/ui/kit';
 import { Pressable } from '@/ui/pressable';
-import { color, font, radius, space, type } from '@/ui/theme';
+import { color, radius, space } from '@/ui/theme';
 
 type StyleCardProps = {
   style: ArchitecturalStyle;
@@ -36,11 +36,15 @@ export function StyleCard({ style, selected, onPress }: StyleCardProps) {
       <View style={styles.body}>
         <View style={styles.head}>
           <View style={styles.names}>
-            <Text style={[styles.label, selected && styles.labelSelected]}>{style.label}</Text>
+            <Text look="styleName" style={selected && styles.labelSelected}>
+              {style.label}
+            </Text>
             <Tiny>{style.origin}</Tiny>
           </View>
           <View style={[styles.badge, { borderColor: tint }]}>
-            <Text style={[styles.badgeText, { color: tint }]}>{cost.toUpperCase()}</Text>
+            <Text look="costBadge" style={{ color: tint }}>
+              {cost.toUpperCase()}
+            </Text>
           </View>
         </View>
         <Gap h={space.sm} />
@@ -52,7 +56,7 @@ export function StyleCard({ style, selected, onPress }: StyleCardProps) {
             <View style={styles.chips}>
               {style.materials.map((material) => (
                 <View key={material} style={styles.chip}>
-                  <Text style={styles.chipText}>{material}</Text>
+                  <Tiny style={styles.chipText}>{material}</Tiny>
                 </View>
               ))}
             </View>
@@ -75,7 +79,6 @@ export function StyleCard({ style, selected, onPress }: StyleCardProps) {
 // A card holds a drawing, so it fades less than the kit's pressed look.
 const CARD_PRESSED_OPACITY = 0.75;
 const SELECTED_OUTLINE = 1.5;
-const LABEL_SIZE = 19;
 
 const styles = StyleSheet.create({
   card: {
@@ -91,7 +94,6 @@ const styles = StyleSheet.create({
   body: { padding: space.lg },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
   names: { flex: 1 },
-  label: { ...type.title, fontSize: LABEL_SIZE, lineHeight: LABEL_SIZE + 5 },
   labelSelected: { color: color.accent },
   badge: {
     borderWidth: StyleSheet.hairlineWidth,
@@ -99,7 +101,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.sm,
     paddingVertical: 3,
   },
-  badgeText: { ...type.tiny, fontFamily: font.sansMedium, letterSpacing: 0.8 },
   rule: { marginVertical: space.md },
   chips: {
     flexDirection: 'row',
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     backgroundColor: color.surfaceAlt,
   },
-  chipText: { ...type.tiny, color: color.ink },
+  chipText: { color: color.ink },
   metaGap: { marginTop: space.md },
   watch: { color: color.negative },
 });

@@ -14,17 +14,16 @@ import { useWrite } from '@/screens/shared/write';
 import { useApp } from '@/state/app';
 import { draftToInput, useDraft } from '@/state/draft';
 import { track } from '@/store/analytics';
-import { openBooking } from '@/store/briefs';
 import { leadDeliveryConfigured } from '@/store/config';
-import { deliverLead } from '@/store/outbox';
 import {
-  isPayable,
-  openPayment,
-  paymentCleared,
-  settledPaymentStatus,
-  type PaymentStatus,
-} from '@/store/payment';
-import { getLead, markLeadSent, saveLead, totalSpent } from '@/store/repository';
+  bookLead,
+  handOnLead,
+  payForLead,
+  settleLead,
+  submitLead,
+  type LeadPayment,
+} from '@/store/leads';
+import { isPayable, type PaymentStatus } from '@/store/payment';
 import { successNotice } from '@/ui/haptics';
 import { Body, Button, Card, Field, Gap, Label, Meta, Row, Small, Soft, Title } from '@/ui/kit';
 import { space } from '@/ui/theme';
@@ -45,8 +44,6 @@ import {
 } from './consult-view';
 import { PaymentNeeded, PickYourSlot, RequestSent, RequestUnreachable } from './consult-views';
 export type ConsultStep = 'form' | 'sent' | 'unreachable' | 'unpaid' | 'booking';
-
-const ignore = () => {};
 
 function ConsultScreen() {
   const params = useLocalSearchParams<{ kind?: string }>();
@@ -102,28 +99,30 @@ function ConsultScreen() {
     const booking = at.service.booking;
     if (booking === null) return;
     track('booking_opened', { service: at.service.key });
-    await openBooking(booking, bookingPrefill(at, typed));
-    if (leadId !== null) await markLeadSent(leadId).catch(ignore);
+    await bookLead(booking, bookingPrefill(at, typed), leadId);
     close();
   };
 
-  const settle = async (id: string, at: ConsultFigures) => {
-    const status = await settledPaymentStatus(id);
+  const showSettled = (settled: LeadPayment, at: ConsultFigures) => {
+    const { status } = settled;
     setPay(status);
     track('payment_settled', {
       service: at.service.key,
       state: status.state,
       confirmed: status.confirmed,
     });
-    setView(paymentCleared(status) ? 'booking' : 'unpaid');
+    setView(settled.kind === 'cleared' ? 'booking' : 'unpaid');
+  };
+
+  const settle = async (id: string, at: ConsultFigures) => {
+    showSettled(await settleLead(id), at);
   };
 
   const payThenSettle = async (id: string, at: ConsultFigures) => {
     const key = at.service.key;
     track('payment_opened', { service: key });
-    await openPayment(key, id);
-    track('payment_returned', { service: key });
-    await settle(id, at);
+    const paid = await payForLead(key, id, () => track('payment_returned', { service: key }));
+    showSettled(paid, at);
   };
 
   const retryPayment = () => {
@@ -152,11 +151,9 @@ function ConsultScreen() {
     submitted.current = { at, typed };
     void run(
       async () => {
-        const spent = project === null ? 0 : await totalSpent(project.id);
-        const leadId = await saveLead(newLead(at, typed, spent));
+        const lead = await submitLead(project?.id ?? null, (spent) => newLead(at, typed, spent));
+        const { leadId } = lead;
         setLeadId(leadId);
-        const row = await getLead(leadId);
-        const delivered = row === null ? false : await deliverLead(row);
         track('consult_submitted', { service: key, has_email: typed.email.trim() !== '' });
         successNotice();
         switch (at.road) {
@@ -167,14 +164,14 @@ function ConsultScreen() {
             // Without an endpoint nothing will ever send it: it stays unmarked
             // on the phone rather than being pruned as handed on.
             if (leadDeliveryConfigured) {
-              await markLeadSent(leadId).catch(ignore);
+              await handOnLead(leadId);
               setView('sent');
             } else {
               setView('unreachable');
             }
             return;
           case 'payable':
-            if (!delivered) {
+            if (lead.kind === 'undelivered') {
               setView('unreachable');
               return;
             }

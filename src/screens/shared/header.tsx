@@ -1,12 +1,12 @@
 // The header row of a detail screen, which the stack does not draw: a label on
 // the left and a text link on the right that leaves the screen; and the text
 // link and drawn back arrow such rows are made of.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IconChevron } from '@/ui/icons';
-import { Label } from '@/ui/kit';
+import { Label, Text } from '@/ui/kit';
 import { Pressable } from '@/ui/pressable';
-import { color, font, pressedOpacity, space, type } from '@/ui/theme';
+import { color, pressedOpacity, space, type TypeKey } from '@/ui/theme';
 
 import { goBack } from './navigation';
 
@@ -14,6 +14,12 @@ const TOUCH_MARGIN = { top: space.lg, bottom: space.lg, left: space.lg, right: s
 
 /** How a text link's words are set: plain body text, its semibold face, or the heading style. */
 export type TextLinkLook = 'plain' | 'strong' | 'heading';
+
+const LINK_TYPE: Readonly<Record<TextLinkLook, TypeKey>> = {
+  plain: 'body',
+  strong: 'bodyStrong',
+  heading: 'heading',
+};
 
 /**
  * A text link in the accent colour with a generous touch margin. Screen
@@ -46,12 +52,8 @@ export function TextLink({
       style={({ pressed }) => [centred && styles.centred, pressed && styles.pressed]}
     >
       <Text
-        style={[
-          styles[look],
-          styles.link,
-          centred && styles.linkCentred,
-          disabled && styles.linkOff,
-        ]}
+        look={LINK_TYPE[look]}
+        style={[styles.link, centred && styles.linkCentred, disabled && styles.linkOff]}
       >
         {label}
       </Text>
@@ -124,9 +126,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: space.lg,
   },
-  plain: type.body,
-  strong: { ...type.body, fontFamily: font.sansSemi },
-  heading: type.heading,
   link: { color: color.accent },
   linkCentred: { textAlign: 'center' },
   linkOff: { color: color.inkFaint },

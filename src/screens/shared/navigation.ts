@@ -39,25 +39,3 @@ export function useFocusRefresh(): void {
   const { refresh } = useAppActions();
   useFocusLoad(refresh);
 }
-
-const HISTORY_MOVE_WAIT_MS = 300;
-
-/**
- * Resolves once the browser has moved through its history (a tick after its
- * "popstate", so the router has taken the move in), or after a short wait
- * when it makes no move. Outside a browser it resolves at once.
- */
-export function nextHistoryMove(): Promise<void> {
-  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') {
-    return Promise.resolve();
-  }
-  return new Promise((resolve) => {
-    const done = () => {
-      window.removeEventListener('popstate', done);
-      clearTimeout(timer);
-      setTimeout(resolve, 0);
-    };
-    const timer = setTimeout(done, HISTORY_MOVE_WAIT_MS);
-    window.addEventListener('popstate', done);
-  });
-}

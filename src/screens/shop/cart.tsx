@@ -1,6 +1,6 @@
 // The basket: a row per piece with its quantity and a remove button, the
 // totals with delivery, when the order goes out, and the way to checkout.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
 import { EmbossedPanel } from '@/art/shop-surfaces';
@@ -13,11 +13,11 @@ import { useCart } from '@/state/cart';
 import { bandOfPaise, track } from '@/store/analytics';
 import { lightImpact } from '@/ui/haptics';
 import { IconTrash } from '@/ui/icons';
-import { Button, Gap } from '@/ui/kit';
+import { Body, Button, Gap, Small, Soft, Text, Tiny } from '@/ui/kit';
 import { Pressable } from '@/ui/pressable';
-import { color, radius, space, tabular, type } from '@/ui/theme';
+import { color, radius, space, tabular } from '@/ui/theme';
 
-import { PiecePicture, Qty, ShopFrame, shopStyles, TotalsPanel } from './shop-parts';
+import { PiecePicture, Qty, ShopFrame, ShopHeadline, shopStyles, TotalsPanel } from './shop-parts';
 
 const PICTURE_WIDTH = 76;
 const TRASH_SIZE = 16;
@@ -40,7 +40,7 @@ export function CartRow({
       </View>
       <View style={styles.rowBody}>
         <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text look="heading" style={styles.name} numberOfLines={2}>
             {piece.name}
           </Text>
           <Pressable
@@ -55,10 +55,10 @@ export function CartRow({
             <IconTrash size={TRASH_SIZE} color={color.inkSoft} />
           </Pressable>
         </View>
-        <Text style={styles.tiny}>{piece.sizeLabel}</Text>
+        <Tiny style={styles.size}>{piece.sizeLabel}</Tiny>
         <View style={[shopStyles.rowBetween, styles.qtyRow]}>
           <Qty value={qty} onChange={onQty} label={piece.name} />
-          <Text style={[styles.body, tabular]}>{formatINR(piece.pricePaise * qty)}</Text>
+          <Body style={tabular}>{formatINR(piece.pricePaise * qty)}</Body>
         </View>
       </View>
     </EmbossedPanel>
@@ -75,11 +75,11 @@ function CartScreen() {
     return (
       <ShopFrame>
         {header}
-        <Text style={shopStyles.headline}>Nothing in it yet.</Text>
-        <Text style={styles.bodySoft}>
+        <ShopHeadline>Nothing in it yet.</ShopHeadline>
+        <Soft>
           Paintings we make and plants we grow, chosen against the style of the home you have
           planned.
-        </Text>
+        </Soft>
         <Gap h={space.xl} />
         <Button label="Look at the shop" onPress={() => router.replace('/shop')} />
       </ShopFrame>
@@ -106,12 +106,12 @@ function CartScreen() {
       ))}
       <TotalsPanel totals={totals} linesLabel="Subtotal" totalLabel="Total" style={styles.totals}>
         {totals.toFreeDeliveryPaise > 0 ? (
-          <Text style={[styles.small, styles.freeLine]}>
+          <Small style={styles.freeLine}>
             {`${formatINR(totals.toFreeDeliveryPaise)} more and delivery is free.`}
-          </Text>
+          </Small>
         ) : null}
       </TotalsPanel>
-      <Text style={styles.small}>{dispatchNote(totals)}</Text>
+      <Small>{dispatchNote(totals)}</Small>
     </ShopFrame>
   );
 }
@@ -123,12 +123,9 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE_WIDTH, borderRadius: radius.sm, overflow: 'hidden' },
   rowBody: { flex: 1 },
   nameRow: { flexDirection: 'row', justifyContent: 'space-between', gap: space.sm },
-  name: { ...type.heading, flex: 1 },
-  tiny: { ...type.tiny, marginTop: space.xs },
+  name: { flex: 1 },
+  size: { marginTop: space.xs },
   qtyRow: { marginTop: space.sm },
-  body: { ...type.body },
-  bodySoft: { ...type.bodySoft },
-  small: { ...type.small },
   totals: { marginTop: space.sm, marginBottom: space.lg },
   freeLine: { marginTop: space.sm },
 });

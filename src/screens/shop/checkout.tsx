@@ -1,7 +1,7 @@
 // The last shop screen: the delivery details, the order stored and sent to the
 // maker, the basket emptied once it has arrived, and the payment page for it.
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
 import { EmbossedPanel } from '@/art/shop-surfaces';
@@ -12,7 +12,6 @@ import {
   type OrderForm,
   orderFormValid,
   orderOf,
-  paymentConfirmed,
   piecesText,
   placedHeadline,
   placedText,
@@ -26,21 +25,13 @@ import { useApp } from '@/state/app';
 import { useCart } from '@/state/cart';
 import { bandOfPaise, track } from '@/store/analytics';
 import { leadDeliveryConfigured } from '@/store/config';
-import { deliverOrder } from '@/store/outbox';
-import { isPayable, openPayment, type PaymentStatus, settledPaymentStatus } from '@/store/payment';
-import {
-  createOrder,
-  getOrder,
-  markOrderPaid,
-  markOrderPayOpened,
-  parseOrderItems,
-  updateOrderContact,
-} from '@/store/repository';
+import { newCheckout, payForOrder } from '@/store/orders';
+import { isPayable, type PaymentStatus } from '@/store/payment';
 import { successNotice } from '@/ui/haptics';
-import { Button, Field, Gap } from '@/ui/kit';
-import { space, type } from '@/ui/theme';
+import { Body, Button, Field, Gap, Small, Text } from '@/ui/kit';
+import { space } from '@/ui/theme';
 
-import { Line, ShopFrame, shopStyles, TotalsPanel } from './shop-parts';
+import { Line, ShopFrame, ShopHeadline, shopStyles, TotalsPanel } from './shop-parts';
 
 type CheckoutStep = 'form' | 'placed' | 'unreachable';
 type PlacedSummary = { count: number; totalPaise: number };
@@ -63,9 +54,8 @@ function CheckoutScreen() {
   const [status, setStatus] = useState<PaymentStatus | null>(null);
   // The phone the maker was sent, which the placed view promises to call.
   const [sentPhone, setSentPhone] = useState('');
-  // The stored order, once there is one: a later press carries on with it
-  // rather than storing (and so shipping) the same basket twice.
-  const stored = useRef<string | null>(null);
+  // A later press carries on with the order an earlier one stored.
+  const [checkout] = useState(newCheckout);
 
   const payable = isPayable('shop');
   const valid = orderFormValid(form);
@@ -82,33 +72,20 @@ function CheckoutScreen() {
 
   // A failed store call before the view changed leaves the form as it was.
   const placeOrder = async () => {
-    let orderId = stored.current;
-    const record = orderOf(form, totals);
-    if (orderId === null) {
-      orderId = await createOrder(record);
-      stored.current = orderId;
-      setReference(orderId);
-    } else {
-      // What the form holds now goes with the order, not what it held at the
-      // first press; an order already delivered keeps what was sent.
-      await updateOrderContact(orderId, record);
-    }
-    const row = await getOrder(orderId);
-    if (row === null || !(await deliverOrder(row))) {
+    const placed = await checkout.place(orderOf(form, totals));
+    if (placed.kind === 'unreachable') {
       setView('unreachable');
       return;
     }
 
     // The figures of the order as stored, which are the basket's unless this
     // press carries on with an order stored by an earlier one.
-    const kept = {
-      count: parseOrderItems(row).reduce((sum, item) => sum + item.qty, 0),
-      totalPaise: row.total_paise,
-    };
+    const kept = { count: placed.count, totalPaise: placed.totalPaise };
     track('order_placed', { count: kept.count, total_band: bandOfPaise(kept.totalPaise) });
     successNotice();
+    setReference(placed.orderId);
     setSummary(kept);
-    setSentPhone(row.phone);
+    setSentPhone(placed.phone);
     // The maker has the order now: whatever the basket does, the order must
     // not be placed again from a full basket.
     await clear().catch(ignore);
@@ -116,16 +93,14 @@ function CheckoutScreen() {
 
     if (!payable) return;
     track('order_payment_opened', { total_band: bandOfPaise(kept.totalPaise) });
-    await markOrderPayOpened(orderId).catch(ignore);
-    await openPayment('shop', orderId);
-    const settled = await settledPaymentStatus(orderId);
-    setStatus(settled);
-    track('payment_settled', {
-      service: 'shop',
-      state: settled.state,
-      confirmed: settled.confirmed,
+    await payForOrder(placed.orderId, (settled) => {
+      setStatus(settled);
+      track('payment_settled', {
+        service: 'shop',
+        state: settled.state,
+        confirmed: settled.confirmed,
+      });
     });
-    if (paymentConfirmed(settled)) await markOrderPaid(orderId).catch(ignore);
   };
 
   const place = async () => {
@@ -141,30 +116,30 @@ function CheckoutScreen() {
         </View>
         {view === 'placed' ? (
           <>
-            <Text style={shopStyles.headline}>{placedHeadline(status)}</Text>
-            <Text style={styles.body}>{placedText(status, payable, sentPhone)}</Text>
+            <ShopHeadline>{placedHeadline(status)}</ShopHeadline>
+            <Body>{placedText(status, payable, sentPhone)}</Body>
             <Gap h={space.xl} />
             <EmbossedPanel tone="pressed" style={shopStyles.panelBody}>
               <Line label="Reference" value={reference ?? ''} />
               <Line label="Total" value={formatINR(summary?.totalPaise ?? 0)} />
               <Gap h={space.sm} />
-              <Text style={styles.small}>{referenceNote(payable)}</Text>
+              <Small>{referenceNote(payable)}</Small>
             </EmbossedPanel>
           </>
         ) : (
           <>
-            <Text style={shopStyles.headline}>Saved, but not sent yet.</Text>
-            <Text style={styles.body}>
+            <ShopHeadline>Saved, but not sent yet.</ShopHeadline>
+            <Body>
               We could not reach our system just now, so we have not asked you to pay for something
               we cannot yet see. Your order is saved on this phone and will be sent automatically
               the next time you open Dwelso with a connection.
-            </Text>
+            </Body>
             <Gap h={space.xl} />
             <EmbossedPanel tone="pressed" style={shopStyles.panelBody}>
-              <Text style={styles.small}>
+              <Small>
                 Nothing has been charged. Your basket has been kept exactly as it was, so nothing is
                 lost either way.
-              </Text>
+              </Small>
             </EmbossedPanel>
           </>
         )}
@@ -177,7 +152,7 @@ function CheckoutScreen() {
   return (
     <ShopFrame>
       <HeaderRow label="Checkout" role="button" />
-      <Text style={shopStyles.headline}>Where is it going?</Text>
+      <ShopHeadline>Where is it going?</ShopHeadline>
       <Gap h={space.sm} />
 
       <Field
@@ -250,21 +225,21 @@ function CheckoutScreen() {
             onPress={() => void place()}
           />
           <Gap h={space.sm} />
-          <Text style={[styles.small, styles.centred]}>
+          <Small style={styles.centred}>
             {payable
               ? 'Sends your order to Dwelso, then opens our payment page. Your card and UPI details go to the payment provider, never to this app.'
               : 'Sends your order to Dwelso. We will call you to arrange payment — nothing is charged here.'}
-          </Text>
+          </Small>
         </>
       ) : (
         <>
           <EmbossedPanel tone="pressed" style={shopStyles.panelBody}>
-            <Text style={styles.heading}>The shop is not open yet</Text>
+            <Text look="heading">The shop is not open yet</Text>
             <Gap h={space.sm} />
-            <Text style={styles.small}>
+            <Small>
               Orders cannot reach us on this build, so we will not take one. Browse and keep a
               basket — it survives — and checkout opens in a coming release.
-            </Text>
+            </Small>
           </EmbossedPanel>
           <Gap />
           <Button label="Checkout unavailable" disabled />
@@ -278,8 +253,5 @@ export const Checkout = readyScreen(CheckoutScreen);
 
 const styles = StyleSheet.create({
   doneRow: { justifyContent: 'flex-end' },
-  body: { ...type.body },
-  small: { ...type.small },
-  heading: { ...type.heading },
   centred: { textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 // One card of the shop's carousel: the picture, the note on how the piece suits
 // the style gone by, its name, blurb, price and size, and the add button.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EmbossedPanel } from '@/art/shop-surfaces';
 import { shopTone } from '@/art/shop-tone';
@@ -8,8 +8,9 @@ import type { Product } from '@/domain/shop';
 import { cardStyleNote } from '@/domain/views/shop-view';
 import { formatINR } from '@/domain/money';
 import { useCardName } from '@/ui/a11y';
+import { Figure, Small, Text, Tiny } from '@/ui/kit';
 import { Pressable } from '@/ui/pressable';
-import { color, font, radius, space, tabular, type } from '@/ui/theme';
+import { color, radius, space } from '@/ui/theme';
 
 import { CARD_PRESSED_OPACITY, DARK_PRESSED_OPACITY, PiecePicture } from './shop-parts';
 
@@ -51,16 +52,16 @@ export function ProductCard({
           <PiecePicture piece={piece} inset={space.xs} aspect={PORTRAIT} />
         </View>
         <View nativeID={open.contentId} style={styles.texts}>
-          {note !== null ? <Text style={styles.note}>{note}</Text> : null}
-          <Text style={styles.name} numberOfLines={1}>
+          {note !== null ? <Small style={styles.note}>{note}</Small> : null}
+          <Text look="heading" numberOfLines={1}>
             {piece.name}
           </Text>
-          <Text style={styles.blurb} numberOfLines={2}>
+          <Small style={styles.blurb} numberOfLines={2}>
             {piece.blurb}
-          </Text>
+          </Small>
           <View style={styles.priceRow}>
-            <Text style={styles.price}>{price}</Text>
-            <Text style={styles.size}>{piece.sizeLabel}</Text>
+            <Figure size="sm">{price}</Figure>
+            <Tiny>{piece.sizeLabel}</Tiny>
           </View>
         </View>
       </Pressable>
@@ -74,7 +75,11 @@ export function ProductCard({
           pressed && { opacity: DARK_PRESSED_OPACITY },
         ]}
       >
-        <Text nativeID={add.contentId} style={[styles.addText, inBasket && styles.addAgainText]}>
+        <Text
+          look="button"
+          nativeID={add.contentId}
+          style={[styles.addText, inBasket && styles.addAgainText]}
+        >
           {inBasket ? 'In your basket · add another' : 'Add to basket'}
         </Text>
       </Pressable>
@@ -85,17 +90,14 @@ export function ProductCard({
 const styles = StyleSheet.create({
   picture: { aspectRatio: PORTRAIT, overflow: 'hidden' },
   texts: { paddingHorizontal: space.lg, paddingTop: space.md },
-  note: { ...type.small, color: color.accent, marginBottom: space.xs },
-  name: { ...type.heading },
-  blurb: { ...type.small, marginTop: space.xs },
+  note: { color: color.accent, marginBottom: space.xs },
+  blurb: { marginTop: space.xs },
   priceRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'baseline',
     marginTop: space.sm,
   },
-  price: { ...type.figureSmall, ...tabular },
-  size: { ...type.tiny },
   add: {
     margin: space.lg,
     paddingVertical: space.md,
@@ -104,6 +106,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   addAgain: { backgroundColor: shopTone.groundDeep },
-  addText: { ...type.button, color: color.inkInverse, fontFamily: font.sansSemi },
+  addText: { color: color.inkInverse },
   addAgainText: { color: color.ink },
 });

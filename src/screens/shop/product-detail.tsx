@@ -1,7 +1,7 @@
 // One piece in full: its picture, price, how it suits the home, its story,
 // materials, care and dispatch terms, and the way into the basket.
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import { EmbossedPanel } from '@/art/shop-surfaces';
@@ -16,8 +16,8 @@ import { useApp } from '@/state/app';
 import { useCart } from '@/state/cart';
 import { track } from '@/store/analytics';
 import { successNotice } from '@/ui/haptics';
-import { Button, Gap, Label, Meta } from '@/ui/kit';
-import { color, radius, space, tabular, type } from '@/ui/theme';
+import { Body, Button, Figure, Gap, Label, Meta, Small, Soft, Text } from '@/ui/kit';
+import { color, radius, space, tabular } from '@/ui/theme';
 
 import { BasketButton, PiecePicture, ShopFrame, shopStyles } from './shop-parts';
 
@@ -36,7 +36,7 @@ function ProductDetailScreen() {
   if (!piece) {
     return (
       <ShopFrame>
-        <Text style={styles.body}>That piece is no longer in the catalogue.</Text>
+        <Body>That piece is no longer in the catalogue.</Body>
         <Gap />
         <Button label="Back to the shop" variant="quiet" onPress={goBack} />
       </ShopFrame>
@@ -73,20 +73,22 @@ function ProductDetailScreen() {
       <Gap h={space.xl} />
 
       <Meta>{piece.sizeLabel}</Meta>
-      <Text style={styles.name}>{piece.name}</Text>
-      <Text style={styles.price}>{price}</Text>
-      <Text style={styles.small}>Inclusive of GST</Text>
+      <Text look="display" style={styles.name}>
+        {piece.name}
+      </Text>
+      <Figure style={styles.price}>{price}</Figure>
+      <Small>Inclusive of GST</Small>
       <Gap />
 
       {suitsHome ? (
         <EmbossedPanel tone="pressed" style={styles.panel}>
-          <Text style={styles.bodySoft}>
+          <Soft>
             {`Chosen for ${archStyle(homeStyle).label} homes — the palette and the material sit with the style you picked.`}
-          </Text>
+          </Soft>
         </EmbossedPanel>
       ) : null}
 
-      <Text style={styles.body}>{piece.story}</Text>
+      <Body>{piece.story}</Body>
       <Gap />
 
       <Label>What it is made of</Label>
@@ -94,7 +96,7 @@ function ProductDetailScreen() {
       {piece.materials.map((material, i) => (
         <View key={i} style={styles.material}>
           <View style={styles.dot} />
-          <Text style={styles.body}>{material}</Text>
+          <Body>{material}</Body>
         </View>
       ))}
       <Gap />
@@ -103,24 +105,24 @@ function ProductDetailScreen() {
         <>
           <Label>Looking after it</Label>
           <Gap h={space.sm} />
-          <Text style={styles.body}>{piece.care}</Text>
+          <Body>{piece.care}</Body>
           <Gap />
         </>
       ) : null}
 
       <EmbossedPanel tone="pressed" style={styles.panel}>
         <View style={shopStyles.rowBetween}>
-          <Text style={styles.heading}>
+          <Text look="heading">
             {piece.madeToOrder ? 'Made to order' : 'Dispatched from stock'}
           </Text>
-          <Text style={[styles.small, tabular]}>{`${piece.leadDays} working days`}</Text>
+          <Small style={tabular}>{`${piece.leadDays} working days`}</Small>
         </View>
         <Gap h={space.sm} />
-        <Text style={styles.small}>
+        <Small>
           {piece.madeToOrder
             ? 'Begun after the order is placed, so no two are identical and none can be returned for a change of mind.'
             : 'Held in stock and packed within a day of the order.'}
-        </Text>
+        </Small>
       </EmbossedPanel>
 
       {added ? (
@@ -139,12 +141,8 @@ function ProductDetailScreen() {
 export const ProductDetail = readyScreen(ProductDetailScreen);
 
 const styles = StyleSheet.create({
-  name: { ...type.display, marginTop: space.xs },
-  price: { ...type.figure, ...tabular, marginTop: space.sm },
-  small: { ...type.small },
-  body: { ...type.body },
-  bodySoft: { ...type.bodySoft },
-  heading: { ...type.heading },
+  name: { marginTop: space.xs },
+  price: { marginTop: space.sm },
   panel: { padding: space.lg, marginBottom: space.lg },
   material: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginBottom: space.xs },
   dot: { width: DOT, height: DOT, borderRadius: radius.pill, backgroundColor: color.accent },

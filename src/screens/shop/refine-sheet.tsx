@@ -1,7 +1,7 @@
 // The bottom sheet that refines the shop: what, which style it should suit and
 // the order. Every choice is applied at once, so the carousel behind follows.
 import { useMemo } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EmbossedPanel } from '@/art/shop-surfaces';
 import { shopTone } from '@/art/shop-tone';
@@ -16,9 +16,9 @@ import { showButtonText, sortHint, styleChips } from '@/domain/views/shop-view';
 import { TextLink } from '@/screens/shared/header';
 import { dialogNameProps } from '@/ui/a11y';
 import { appColumn } from '@/ui/column';
-import { Title } from '@/ui/kit';
+import { Meta, Small, Title } from '@/ui/kit';
 import { Pressable } from '@/ui/pressable';
-import { color, radius, space, type } from '@/ui/theme';
+import { color, radius, space } from '@/ui/theme';
 
 import { BAR_PRESSED_OPACITY, DarkButton, ShopChip, SortRow } from './shop-parts';
 
@@ -72,7 +72,7 @@ export function RefineSheet({
               />
             </View>
 
-            <Text style={styles.section}>What</Text>
+            <Meta style={styles.section}>What</Meta>
             <View style={styles.chips}>
               {CATEGORIES.map((row) => (
                 <ShopChip
@@ -84,10 +84,10 @@ export function RefineSheet({
               ))}
             </View>
 
-            <Text style={styles.section}>Suits which style</Text>
-            <Text style={styles.line}>
+            <Meta style={styles.section}>Suits which style</Meta>
+            <Small style={styles.line}>
               Pieces that go with anything stay in whichever style you pick.
-            </Text>
+            </Small>
             <View style={styles.chips}>
               {chips.map((chip) => (
                 <ShopChip
@@ -99,7 +99,7 @@ export function RefineSheet({
               ))}
             </View>
 
-            <Text style={styles.section}>Order</Text>
+            <Meta style={styles.section}>Order</Meta>
             <EmbossedPanel tone="pressed">
               {SORTS.map((row, i) => (
                 <SortRow
@@ -158,8 +158,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: space.lg,
   },
-  section: { ...type.meta, marginTop: space.lg, marginBottom: space.sm },
-  line: { ...type.small, marginBottom: space.sm },
+  section: { marginTop: space.lg, marginBottom: space.sm },
+  line: { marginBottom: space.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   footer: { padding: space.xl, paddingTop: space.md },
 });

@@ -1,8 +1,8 @@
 // The small pieces the shop's screens share: the paper frame they are drawn on,
-// the dark button, the basket button with its count badge, the filter chip and sort row, the
+// the headline, the dark button, the basket button with its count badge, the filter chip and sort row, the
 // quantity pill, a totals line, the totals panel and the picture of a piece.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProductArt } from '@/art/product-art';
@@ -14,9 +14,9 @@ import { BASKET_MAX_QTY, type CartTotals, type Product } from '@/domain/shop';
 import { landmarkProps } from '@/ui/a11y';
 import { selectionTick } from '@/ui/haptics';
 import { IconBasket } from '@/ui/icons';
-import { Chip } from '@/ui/kit';
+import { Body, Chip, Figure, Small, Text } from '@/ui/kit';
 import { Pressable } from '@/ui/pressable';
-import { color, font, radius, space, tabular, type } from '@/ui/theme';
+import { color, radius, space, tabular } from '@/ui/theme';
 
 export const BASKET_ICON_SIZE = 19;
 export const CHIP_PRESSED_OPACITY = 0.7;
@@ -61,6 +61,15 @@ export function ShopFrame({
   );
 }
 
+/** The large line at the head of a shop screen. */
+export function ShopHeadline({ children }: { children: ReactNode }) {
+  return (
+    <Text look="display" style={styles.headline}>
+      {children}
+    </Text>
+  );
+}
+
 /**
  * The shop's dark button, its text also its label: `tall` for a sheet's
  * footer; `pressedOpacity` for how far it fades while held.
@@ -87,7 +96,9 @@ export function DarkButton({
         pressed && { opacity: pressedOpacity },
       ]}
     >
-      <Text style={styles.darkText}>{label}</Text>
+      <Text look="button" style={styles.darkText}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -105,7 +116,9 @@ export function BasketButton({ count, onPress }: { count: number; onPress: () =>
       <IconBasket size={BASKET_ICON_SIZE} color={color.ink} />
       {badge !== null ? (
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{badge}</Text>
+          <Text look="tinyStrong" style={styles.badgeText}>
+            {badge}
+          </Text>
         </View>
       ) : null}
     </Pressable>
@@ -162,8 +175,8 @@ export function SortRow({
       ]}
     >
       <View style={styles.fill}>
-        <Text style={[styles.sortLabel, on && styles.sortLabelOn]}>{label}</Text>
-        <Text style={styles.small}>{hint}</Text>
+        <Text look={on ? 'bodyStrong' : 'body'}>{label}</Text>
+        <Small>{hint}</Small>
       </View>
       <View style={[styles.mark, on && styles.markOn]} />
     </Pressable>
@@ -195,9 +208,13 @@ export function Qty({
         onPress={() => step(-1)}
         style={styles.qtyKey}
       >
-        <Text style={[styles.qtyText, value <= 0 && styles.faint]}>−</Text>
+        <Text look="heading" style={[styles.qtyText, value <= 0 && styles.faint]}>
+          −
+        </Text>
       </Pressable>
-      <Text style={[styles.qtyText, styles.qtyValue]}>{value}</Text>
+      <Text look="heading" style={[styles.qtyText, styles.qtyValue]}>
+        {value}
+      </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`More ${label}`}
@@ -205,7 +222,9 @@ export function Qty({
         onPress={() => step(1)}
         style={styles.qtyKey}
       >
-        <Text style={[styles.qtyText, value >= BASKET_MAX_QTY && styles.faint]}>+</Text>
+        <Text look="heading" style={[styles.qtyText, value >= BASKET_MAX_QTY && styles.faint]}>
+          +
+        </Text>
       </Pressable>
     </View>
   );
@@ -215,8 +234,8 @@ export function Qty({
 export function Line({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.line}>
-      <Text style={styles.small}>{label}</Text>
-      <Text style={[styles.lineValue, tabular]}>{value}</Text>
+      <Small>{label}</Small>
+      <Body style={tabular}>{value}</Body>
     </View>
   );
 }
@@ -247,8 +266,8 @@ export function TotalsPanel({
       />
       <View style={[shopStyles.hairline, styles.totalRule]} />
       <View style={shopStyles.rowBetween}>
-        <Text style={styles.small}>{totalLabel}</Text>
-        <Text style={[styles.total, tabular]}>{formatINR(totals.totalPaise)}</Text>
+        <Small>{totalLabel}</Small>
+        <Figure size="sm">{formatINR(totals.totalPaise)}</Figure>
       </View>
       {children}
     </EmbossedPanel>
@@ -282,7 +301,6 @@ export const shopStyles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: space.lg,
   },
-  headline: { ...type.display, marginBottom: space.md },
   panelBody: { padding: space.lg },
   rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: shopTone.frame },
@@ -290,6 +308,7 @@ export const shopStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: shopTone.ground },
+  headline: { marginBottom: space.md },
   fill: { flex: 1 },
   content: { padding: space.xl, paddingBottom: space.xxxl },
   footer: {
@@ -307,7 +326,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   darkTall: { paddingVertical: space.lg },
-  darkText: { ...type.button, fontFamily: font.sansSemi, color: color.inkInverse },
+  darkText: { color: color.inkInverse },
   basket: { padding: space.xs },
   badge: {
     position: 'absolute',
@@ -321,7 +340,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { ...type.tiny, ...tabular, color: color.inkInverse, fontFamily: font.sansSemi },
+  badgeText: { ...tabular, color: color.inkInverse },
   chip: { borderColor: shopTone.frame, marginRight: space.sm, marginBottom: space.sm },
   sortRow: {
     flexDirection: 'row',
@@ -330,9 +349,6 @@ const styles = StyleSheet.create({
     paddingVertical: space.md,
   },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: shopTone.frame },
-  sortLabel: { ...type.body },
-  sortLabelOn: { fontFamily: font.sansSemi },
-  small: { ...type.small },
   mark: {
     width: BADGE_SIZE,
     height: BADGE_SIZE,
@@ -350,7 +366,7 @@ const styles = StyleSheet.create({
     backgroundColor: shopTone.groundDeep,
   },
   qtyKey: { paddingHorizontal: space.md, paddingVertical: space.xs },
-  qtyText: { ...type.heading, ...tabular },
+  qtyText: { ...tabular },
   qtyValue: { minWidth: space.lg, textAlign: 'center' },
   faint: { color: color.inkFaint },
   line: {
@@ -359,7 +375,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: space.xs,
   },
-  lineValue: { ...type.body },
   totalRule: { marginVertical: space.sm },
-  total: { ...type.figureSmall },
 });

@@ -1,17 +1,7 @@
 // The shop's first screen: a carousel of pieces chosen against the home's style,
 // a refine bar that opens the sheet, and the basket button.
 import { useMemo, useRef, useState } from 'react';
-import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useRouter } from 'expo-router';
 
 import { BotanicalField, EmbossedPanel } from '@/art/shop-surfaces';
@@ -42,10 +32,11 @@ import { track } from '@/store/analytics';
 import { contentsStyle, useCardName } from '@/ui/a11y';
 import { selectionTick, successNotice } from '@/ui/haptics';
 import { IconChevron } from '@/ui/icons';
-import { Meta } from '@/ui/kit';
+import { Meta, Small, Soft, Text } from '@/ui/kit';
 import { Pressable } from '@/ui/pressable';
-import { color, font, radius, space, tabular, type } from '@/ui/theme';
+import { color, radius, space, tabular } from '@/ui/theme';
 
+import { Carousel } from './carousel';
 import { ProductCard } from './product-card';
 import { RefineSheet } from './refine-sheet';
 import { BAR_PRESSED_OPACITY, BasketButton, DarkButton, ShopFrame, shopStyles } from './shop-parts';
@@ -111,9 +102,7 @@ function ShopScreen() {
     router.push('/shop/cart');
   };
 
-  const settleAt = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setCardIndex(cardIndexAt(event.nativeEvent.contentOffset.x, sizes.pitch));
-  };
+  const settleAt = (offsetX: number) => setCardIndex(cardIndexAt(offsetX, sizes.pitch));
 
   return (
     <ShopFrame>
@@ -130,7 +119,7 @@ function ShopScreen() {
           style={StyleSheet.absoluteFill}
         />
         <Meta>Made by Dwelso</Meta>
-        <Text style={styles.headline}>The last things you put in.</Text>
+        <Text look="shopBanner">The last things you put in.</Text>
       </View>
 
       <Pressable
@@ -142,53 +131,35 @@ function ShopScreen() {
         <View nativeID={refine.contentId} style={contentsStyle}>
           <View style={styles.fill}>
             <View style={styles.barTitle}>
-              <Text style={styles.barLabel}>Refine</Text>
+              <Text look="heading">Refine</Text>
               {activeCount > 0 ? (
                 <View style={styles.countBadge}>
-                  <Text style={styles.countText}>{activeCount}</Text>
+                  <Text look="tinyStrong" style={styles.countText}>
+                    {activeCount}
+                  </Text>
                 </View>
               ) : null}
             </View>
-            <Text style={styles.summary} numberOfLines={1}>
-              {refineSummary(filter)}
-            </Text>
+            <Small numberOfLines={1}>{refineSummary(filter)}</Small>
           </View>
-          <Text style={styles.results}>{piecesText(results.length)}</Text>
+          <Small style={tabular}>{piecesText(results.length)}</Small>
         </View>
         <IconChevron color={color.inkSoft} />
       </Pressable>
 
-      <ScrollView
+      <Carousel
         ref={list}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={[
-          styles.carousel,
-          // Snapped cards rest the side margin in from the edge, so they sit centred.
-          Platform.OS === 'web' && ({ scrollPaddingLeft: sizes.sideMargin } as ViewStyle),
-        ]}
-        contentContainerStyle={{ paddingHorizontal: sizes.sideMargin }}
-        {...(Platform.OS === 'web'
-          ? {
-              // The browser snaps through CSS and sends no end-of-fling event,
-              // so the card in view is read from the offset as it scrolls.
-              pagingEnabled: true,
-              onScroll: settleAt,
-              scrollEventThrottle: 16,
-            }
-          : {
-              snapToInterval: sizes.pitch,
-              decelerationRate: 'fast' as const,
-              disableIntervalMomentum: true,
-              onMomentumScrollEnd: settleAt,
-            })}
+        pitch={sizes.pitch}
+        sideMargin={sizes.sideMargin}
+        onSettle={settleAt}
+        style={styles.carousel}
       >
         {results.length === 0 ? (
           <EmbossedPanel tone="pressed" style={[styles.empty, { width: sizes.cardWidth }]}>
-            <Text style={styles.emptyHeading}>Nothing matches that</Text>
-            <Text style={styles.emptyLine}>
+            <Text look="title">Nothing matches that</Text>
+            <Soft style={styles.emptyLine}>
               Try a wider style, or clear the filters and start again.
-            </Text>
+            </Soft>
             <DarkButton label="Clear filters" onPress={() => apply(DEFAULT_FILTER)} />
           </EmbossedPanel>
         ) : (
@@ -212,9 +183,9 @@ function ShopScreen() {
             </View>
           ))
         )}
-      </ScrollView>
+      </Carousel>
 
-      <Text style={styles.position}>{positionLine(cardIndex, results.length)}</Text>
+      <Small style={styles.position}>{positionLine(cardIndex, results.length)}</Small>
 
       <RefineSheet
         open={sheetOpen}
@@ -239,7 +210,6 @@ const styles = StyleSheet.create({
     marginBottom: space.lg,
     paddingBottom: space.sm,
   },
-  headline: { ...type.display, fontSize: type.title.fontSize, lineHeight: type.title.lineHeight },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -250,7 +220,6 @@ const styles = StyleSheet.create({
     marginBottom: space.lg,
   },
   barTitle: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  barLabel: { ...type.heading },
   countBadge: {
     minWidth: COUNT_BADGE,
     height: COUNT_BADGE,
@@ -259,13 +228,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countText: { ...type.tiny, ...tabular, color: color.inkInverse, fontFamily: font.sansSemi },
-  summary: { ...type.small },
-  results: { ...type.small, ...tabular },
+  countText: { ...tabular, color: color.inkInverse },
   // The carousel runs from edge to edge of the window.
   carousel: { flexGrow: 0, marginHorizontal: -space.xl },
   empty: { padding: space.xl },
-  emptyHeading: { ...type.title },
-  emptyLine: { ...type.bodySoft, marginTop: space.sm, marginBottom: space.lg },
-  position: { ...type.small, ...tabular, textAlign: 'center', marginTop: space.lg },
+  emptyLine: { marginTop: space.sm, marginBottom: space.lg },
+  position: { ...tabular, textAlign: 'center', marginTop: space.lg },
 });

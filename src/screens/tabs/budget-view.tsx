@@ -1,7 +1,7 @@
 // The Budget segment: the programme, what the design choices have moved, every
 // budget line by how much of it is used, spend that lost its line, and the way
 // to the contractor scope sheet.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
 import { programmeDays } from '@/domain/views/design-view';
@@ -18,8 +18,21 @@ import {
 import { lineTone } from '@/domain/spend';
 import { useApp } from '@/state/app';
 import { IconChevron } from '@/ui/icons';
-import { Bar, Card, Figure, Gap, Label, Meta, Row, Small, StageBars, Tiny } from '@/ui/kit';
-import { color, space, type } from '@/ui/theme';
+import {
+  Bar,
+  Body,
+  Card,
+  Figure,
+  Gap,
+  Label,
+  Meta,
+  Row,
+  Small,
+  StageBars,
+  Text,
+  Tiny,
+} from '@/ui/kit';
+import { color, space } from '@/ui/theme';
 
 export function BudgetView() {
   const router = useRouter();
@@ -35,18 +48,18 @@ export function BudgetView() {
       <Card>
         <Row justify="space-between">
           <Label>Programme</Label>
-          <Text style={styles.value}>{programmeDays(project.duration_days, decisions)}</Text>
+          <Body>{programmeDays(project.duration_days, decisions)}</Body>
         </Row>
         <Gap h={space.md} />
         <StageBars stages={bars} todayFraction={elapsedBps / 10_000} width={280} />
         <Gap h={space.md} />
         <Row justify="space-between">
           <Small>Started</Small>
-          <Text style={styles.value}>{formatCalendarDate(project.start_date)}</Text>
+          <Body>{formatCalendarDate(project.start_date)}</Body>
         </Row>
         <Row justify="space-between">
           <Small>Target finish</Small>
-          <Text style={styles.value}>{targetFinish(stages)}</Text>
+          <Body>{targetFinish(stages)}</Body>
         </Row>
         <Gap h={space.sm} />
         <Tiny>{slipNote(progressConfirmed, slipDays)}</Tiny>
@@ -86,11 +99,11 @@ export function BudgetView() {
           >
             <Row justify="space-between" align="flex-start">
               <View style={styles.grow}>
-                <Text style={styles.label}>{line.label}</Text>
+                <Text look="heading">{line.label}</Text>
                 <Small>{lineSummary(line, decisions)}</Small>
               </View>
               <View style={styles.right}>
-                <Text style={styles.value}>{formatCompact(line.spentPaise)}</Text>
+                <Body>{formatCompact(line.spentPaise)}</Body>
                 <Tiny>{`of ${formatCompact(line.planPaise)}`}</Tiny>
               </View>
               <IconChevron color={color.inkSoft} />
@@ -116,7 +129,7 @@ export function BudgetView() {
       <Card accessibilityLabel="Getting quotes?" onPress={() => router.push('/scope')}>
         <Row justify="space-between">
           <View style={styles.grow}>
-            <Text style={styles.label}>Getting quotes?</Text>
+            <Text look="heading">Getting quotes?</Text>
             <Small>Send every contractor the same scope, so the quotes come back comparable.</Small>
           </View>
           <IconChevron color={color.inkSoft} />
@@ -132,8 +145,6 @@ export function BudgetView() {
 }
 
 const styles = StyleSheet.create({
-  value: { ...type.body },
-  label: { ...type.heading },
   grow: { flex: 1 },
   right: { alignItems: 'flex-end' },
   lineCard: { marginBottom: space.sm },

@@ -1,7 +1,7 @@
 // The day-to-day view of the active project: spend against the plan, payment
 // pacing, the stage under way and the systems to settle now. Its one write is
 // marking the current stage finished; everything else opens another screen.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
 import {
@@ -35,10 +35,12 @@ import { TAB_BAR_SPACE } from '@/ui/floating-tab-bar';
 import { IconChevron, IconPlus } from '@/ui/icons';
 import {
   Bar,
+  Body,
   Button,
   Card,
   Figure,
   Gap,
+  Inline,
   Label,
   Meta,
   Ring,
@@ -46,10 +48,11 @@ import {
   Screen,
   Small,
   StageBars,
+  Text,
   Tiny,
 } from '@/ui/kit';
 import { Pressable } from '@/ui/pressable';
-import { color, font, pressedOpacity, radius, space, toneColor, type } from '@/ui/theme';
+import { color, pressedOpacity, radius, space, toneColor } from '@/ui/theme';
 
 function HomeScreen() {
   useFocusRefresh();
@@ -63,7 +66,7 @@ function HomeScreen() {
   if (!project || !rollup) {
     return (
       <Screen scroll={false} contentStyle={styles.centred}>
-        <Text style={styles.noProject}>No project yet</Text>
+        <Text look="homeEmpty">No project yet</Text>
         <Gap />
         <Button label="Design your home" onPress={() => router.replace('/onboarding')} />
       </Screen>
@@ -103,9 +106,9 @@ function HomeScreen() {
         >
           <View nativeID={homeName.contentId} style={contentsStyle}>
             <Meta>{city(project.city).label}</Meta>
-            <Text {...headingProps(1)} style={styles.name} numberOfLines={2}>
+            <Text look="homeTitle" {...headingProps(1)} numberOfLines={2}>
               {project.name}
-              <Text style={styles.caret}>{'  \u2304'}</Text>
+              <Inline style={styles.caret}>{'  \u2304'}</Inline>
             </Text>
           </View>
         </Pressable>
@@ -131,11 +134,11 @@ function HomeScreen() {
         <Gap />
         <Row justify="space-between" style={styles.fullWidth}>
           <Small>{left.label}</Small>
-          <Text style={[styles.rowValue, left.over && styles.negative]}>{left.value}</Text>
+          <Body style={left.over && styles.negative}>{left.value}</Body>
         </Row>
         <Row justify="space-between" style={styles.fullWidth}>
           <Small>Progress on site</Small>
-          <Text style={styles.rowValue}>{progressText(app.elapsedBps)}</Text>
+          <Body>{progressText(app.elapsedBps)}</Body>
         </Row>
       </Card>
       <Gap h={space.md} />
@@ -146,15 +149,15 @@ function HomeScreen() {
           <Gap h={space.xl} />
           <Card tone={pacing.tinted ? pacing.tone : undefined}>
             <Label>Payment pacing</Label>
-            <Text style={styles.headline}>{app.pacing.headline}</Text>
+            <Text look="cardHeadline">{app.pacing.headline}</Text>
             <Gap h={space.sm} />
             <Row justify="space-between">
               <Small>Paid so far</Small>
-              <Text style={styles.rowValue}>{formatINR(app.pacing.actualPaise)}</Text>
+              <Body>{formatINR(app.pacing.actualPaise)}</Body>
             </Row>
             <Row justify="space-between">
               <Small>{pacing.row.label}</Small>
-              <Text style={styles.rowValue}>{pacing.row.value}</Text>
+              <Body>{pacing.row.value}</Body>
             </Row>
             <Gap h={space.sm} />
             <Bar height={7} tone={pacing.tone} fraction={pacing.fraction} marker={pacing.marker} />
@@ -181,8 +184,10 @@ function HomeScreen() {
                 onPress={() => router.push(`/category/${line.key}`)}
               >
                 <Row justify="space-between">
-                  <Text style={styles.lineLabel}>{line.label}</Text>
-                  <Text style={[styles.rowValue, styles.negative]}>{overText}</Text>
+                  <Text look="heading" style={styles.lineLabel}>
+                    {line.label}
+                  </Text>
+                  <Body style={styles.negative}>{overText}</Body>
                 </Row>
                 <Gap h={space.sm} />
                 <Bar height={5} tone="negative" fraction={line.fraction} />
@@ -221,7 +226,7 @@ function HappeningNow({
       <Card accessibilityLabel={stage.title} onPress={() => router.push(`/stage/${stage.key}`)}>
         <Row justify="space-between">
           <View style={styles.grow}>
-            <Text style={styles.stageTitle}>{stage.title}</Text>
+            <Text look="cardTitle">{stage.title}</Text>
             <Small>{stage.subtitle}</Small>
           </View>
           <IconChevron color={color.inkSoft} />
@@ -231,13 +236,11 @@ function HappeningNow({
         <Gap />
         <Row justify="space-between">
           <Small>{programme.label}</Small>
-          <Text style={[styles.rowValue, programme.late && styles.negative]}>
-            {programme.value}
-          </Text>
+          <Body style={programme.late && styles.negative}>{programme.value}</Body>
         </Row>
         <Row justify="space-between">
           <Small>Checked before you pay</Small>
-          <Text style={styles.rowValue}>{checks.text}</Text>
+          <Body>{checks.text}</Body>
         </Row>
         <Gap h={space.sm} />
         <Small>{checks.next}</Small>
@@ -286,7 +289,9 @@ function DecideNow() {
       >
         <Row justify="space-between">
           <View style={styles.grow}>
-            <Text style={styles.lineLabel}>{card.labels}</Text>
+            <Text look="heading" style={styles.lineLabel}>
+              {card.labels}
+            </Text>
             <Gap h={space.xs} />
             <Small>{card.note}</Small>
           </View>
@@ -301,10 +306,8 @@ export const Home = readyScreen(HomeScreen);
 
 const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
-  noProject: { fontFamily: font.display, fontSize: 28, color: color.ink },
   nameBlock: { flex: 1, paddingRight: space.md },
   namePressed: { opacity: pressedOpacity },
-  name: { fontFamily: font.display, fontSize: 26, lineHeight: 32, color: color.ink },
   caret: { color: color.inkSoft },
   plus: {
     width: 46,
@@ -319,11 +322,8 @@ const styles = StyleSheet.create({
   centredCard: { alignItems: 'center' },
   ringInside: { alignItems: 'center' },
   fullWidth: { alignSelf: 'stretch' },
-  rowValue: { ...type.body },
   negative: { color: toneColor.negative },
-  headline: { fontFamily: font.displaySemi, fontSize: 17, lineHeight: 23, color: color.ink },
-  stageTitle: { fontFamily: font.displaySemi, fontSize: 18, lineHeight: 24, color: color.ink },
-  lineLabel: { ...type.heading, flexShrink: 1 },
+  lineLabel: { flexShrink: 1 },
   grow: { flex: 1 },
   overCard: { marginBottom: space.sm },
 });

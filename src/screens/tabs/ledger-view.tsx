@@ -3,7 +3,7 @@
 // to 500 rows, so the segment is the Plan screen's windowed list, the sums its
 // header.
 import { memo, useCallback, useEffect, useState } from 'react';
-import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
 import { formatCompact } from '@/domain/money';
@@ -28,6 +28,7 @@ import { contentsStyle, useCardName } from '@/ui/a11y';
 import { askChoice } from '@/ui/dialogs';
 import {
   Bar,
+  Body,
   Button,
   Card,
   EmptyState,
@@ -37,11 +38,12 @@ import {
   Meta,
   Row,
   Small,
+  Text,
   Tiny,
 } from '@/ui/kit';
 import { Pressable } from '@/ui/pressable';
 import type { ScreenList } from '@/ui/screen-list';
-import { color, pressedOpacity, radius, space, toneColor, type } from '@/ui/theme';
+import { color, pressedOpacity, radius, space, toneColor } from '@/ui/theme';
 
 import { MonthChart } from './month-chart';
 
@@ -139,7 +141,9 @@ export function LedgerView() {
           onPress={() => router.push('/expense')}
           style={({ pressed }) => pressed && styles.pressed}
         >
-          <Text style={styles.link}>Add</Text>
+          <Text look="button" style={styles.link}>
+            Add
+          </Text>
         </Pressable>
       </Row>
       <Gap h={space.sm} />
@@ -159,10 +163,10 @@ function CategoryRow({ line, onPress }: { line: RollupLine; onPress: () => void 
     >
       <View nativeID={contentId} style={contentsStyle}>
         <Row justify="space-between">
-          <Text style={styles.label}>{line.label}</Text>
-          <Text style={[styles.value, line.isOver && styles.negative]}>
-            {formatCompact(line.spentPaise)}
+          <Text look="heading" style={styles.label}>
+            {line.label}
           </Text>
+          <Body style={line.isOver && styles.negative}>{formatCompact(line.spentPaise)}</Body>
         </Row>
         <Gap h={space.xs} />
         <Bar height={5} fraction={line.fraction} tone={ledgerTone(line.isOver)} />
@@ -209,11 +213,13 @@ const LedgerRow = memo(
         <View nativeID={contentId} style={contentsStyle}>
           <Row justify="space-between" align="flex-start">
             <View style={styles.grow}>
-              <Text style={styles.label}>{row.title}</Text>
+              <Text look="heading" style={styles.label}>
+                {row.title}
+              </Text>
               <Small>{row.detail}</Small>
               {row.note ? <Tiny>{row.note}</Tiny> : null}
             </View>
-            <Text style={styles.value}>{row.amount}</Text>
+            <Body>{row.amount}</Body>
           </Row>
         </View>
       </Pressable>
@@ -292,10 +298,9 @@ export function useLedgerList(): ScreenList<Expense> {
 const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   grow: { flex: 1 },
-  label: { ...type.heading, flexShrink: 1 },
-  value: { ...type.body },
+  label: { flexShrink: 1 },
   negative: { color: toneColor.negative },
-  link: { ...type.button, color: color.accent },
+  link: { color: color.accent },
   pressed: { opacity: pressedOpacity },
   categoryRow: { paddingVertical: space.sm },
   // The rows together make one bordered list: each draws the rule above it

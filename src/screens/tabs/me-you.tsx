@@ -1,7 +1,7 @@
 // The You half of the Me tab: people to ask, the homes, the active project's
 // facts and its share, the notes on rates and privacy, the web pages, the
 // usage switch, the erase and the version row.
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 import Constants from 'expo-constants';
 import { router, type Href } from 'expo-router';
 
@@ -25,9 +25,9 @@ import { analyticsConfigured, siteConfigured, siteUrl } from '@/store/config';
 import { parseFacilities } from '@/store/repository';
 import { Fact } from '@/ui/fact';
 import { IconChevron } from '@/ui/icons';
-import { Card, Gap, Heading, Row, Rule, Section, Small, Tiny } from '@/ui/kit';
+import { Card, Gap, Heading, Row, Rule, Section, Small, Text, Tiny } from '@/ui/kit';
 import { Pressable } from '@/ui/pressable';
-import { color, pressedOpacity, radius, space, type as typeStyle } from '@/ui/theme';
+import { color, pressedOpacity, radius, space } from '@/ui/theme';
 
 const ERASE_MIN_HEIGHT = 48;
 
@@ -188,7 +188,9 @@ export function YouView({ footprint, onShare, onErase }: YouViewProps) {
             onPress={onErase}
             style={({ pressed }) => [styles.erase, pressed && styles.pressed]}
           >
-            <Text style={styles.eraseLabel}>Erase everything</Text>
+            <Text look="button" style={styles.eraseLabel}>
+              Erase everything
+            </Text>
           </Pressable>
         </Card>
       </Section>
@@ -310,5 +312,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: color.negative,
   },
-  eraseLabel: { ...typeStyle.button, color: color.inkInverse },
+  eraseLabel: { color: color.inkInverse },
 });
