@@ -189,6 +189,16 @@ module.exports = defineConfig([
     rules: {
       'no-console': ['warn', { allow: ['warn', 'error'] }],
     },
+    settings: {
+      // The import rules read a module to learn its exports. Expo's config
+      // leaves React Native's own out; the compiler's single 9 MB file, which
+      // one test parses sources with, took most of lint's time that way, and
+      // the type-check covers what it exports.
+      'import/ignore': [
+        ...expoConfig.flatMap((block) => block.settings?.['import/ignore'] ?? []),
+        'node_modules[\\\\/]+typescript[\\\\/]',
+      ],
+    },
   },
   ...zones.map(zoneConfig),
   // The engine's own tests stay off the other layers too, with the shared test
