@@ -81,18 +81,20 @@ export function BackArrow({ onPress = goBack }: { onPress?: () => void }) {
   );
 }
 
+type HeaderProps = {
+  label: string;
+  link?: string;
+  onLeave?: () => void;
+  role?: 'link' | 'button';
+};
+
 /** The label and link of a header row, for a bar that lays them out itself. */
 export function HeaderParts({
   label,
   link = 'Back',
   onLeave = goBack,
   role = 'link',
-}: {
-  label: string;
-  link?: string;
-  onLeave?: () => void;
-  role?: 'link' | 'button';
-}) {
+}: HeaderProps) {
   return (
     <>
       <Label>{label}</Label>
@@ -101,20 +103,10 @@ export function HeaderParts({
   );
 }
 
-export function HeaderRow({
-  label,
-  link = 'Back',
-  onLeave = goBack,
-  role = 'link',
-}: {
-  label: string;
-  link?: string;
-  onLeave?: () => void;
-  role?: 'link' | 'button';
-}) {
+export function HeaderRow(props: HeaderProps) {
   return (
     <View style={styles.row}>
-      <HeaderParts label={label} link={link} onLeave={onLeave} role={role} />
+      <HeaderParts {...props} />
     </View>
   );
 }
