@@ -113,21 +113,42 @@ export async function checkAccessibility(page, screen) {
   const results = await page.evaluate(
     async ([source, pairs]) => {
       // The screen settles first: a sheet sliding out or a fade still running
-      // would be judged half drawn.
-      await new Promise((settled) => {
-        let quiet;
-        const done = () => {
-          watch.disconnect();
-          settled();
-        };
-        const watch = new MutationObserver(() => {
-          clearTimeout(quiet);
-          quiet = setTimeout(done, 250);
+      // would be judged half drawn. A CSS animation changes nothing in the
+      // document while it runs (a sheet sliding in takes its dialog role only
+      // once it has arrived), so the finite ones are waited for, and then a
+      // quarter second without a change.
+      const deadline = Date.now() + 3000;
+      const sliding = () =>
+        document
+          .getAnimations()
+          .filter(
+            (animation) =>
+              animation.playState === 'running' &&
+              Number.isFinite(animation.effect?.getComputedTiming().endTime),
+          );
+      const quiet = () =>
+        new Promise((settled) => {
+          let still;
+          const done = () => {
+            watch.disconnect();
+            settled();
+          };
+          const watch = new MutationObserver(() => {
+            clearTimeout(still);
+            still = setTimeout(done, 250);
+          });
+          watch.observe(document.body, { subtree: true, attributes: true, childList: true });
+          still = setTimeout(done, 250);
+          setTimeout(done, Math.max(0, deadline - Date.now()));
         });
-        watch.observe(document.body, { subtree: true, attributes: true, childList: true });
-        quiet = setTimeout(done, 250);
-        setTimeout(done, 3000);
-      });
+      do {
+        const running = sliding().map((animation) => animation.finished.catch(() => {}));
+        await Promise.race([
+          Promise.all(running),
+          new Promise((later) => setTimeout(later, Math.max(0, deadline - Date.now()))),
+        ]);
+        await quiet();
+      } while (sliding().length > 0 && Date.now() < deadline);
       if (!window.axe) (0, eval)(source);
       const run = await window.axe.run(document, { resultTypes: ['violations'] });
       const ids = (list) => list.map((rule) => rule.id);
